@@ -1,0 +1,71 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from environment variables of these exact names (Expo CLI also loads `.env`).
+const env = (name: string): string => process.env[name] ?? '';
+
+const APPLICATION_ID = 'com.velmora.member';
+const UPDATES_URL = env('EXPO_UPDATES_URL');
+const UPDATES_CODE_SIGNING_CERTIFICATE = env('EXPO_UPDATES_CODE_SIGNING_CERTIFICATE');
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velmora',
+  slug: 'velmora',
+  // "zidudevovadiziz" is the link prefix the navigator accepts; register it beside our own scheme.
+  scheme: ['velmora', 'zidudevovadiziz'],
+  version: '1.6.3',
+  runtimeVersion: '7',
+  orientation: 'portrait',
+  icon: './src/assets/images/png/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: APPLICATION_ID,
+  },
+  android: {
+    package: APPLICATION_ID,
+    adaptiveIcon: {
+      foregroundImage: './src/assets/images/png/adaptive-icon.png',
+      backgroundColor: '#FFFFFF',
+    },
+  },
+  web: {
+    favicon: './src/assets/images/png/favicon.png',
+    bundler: 'metro',
+  },
+  updates: {
+    ...(UPDATES_URL ? { url: UPDATES_URL } : {}),
+    fallbackToCacheTimeout: 0,
+    // Only signed updates are accepted once a certificate is configured; the private key never lives here.
+    ...(UPDATES_CODE_SIGNING_CERTIFICATE
+      ? {
+          codeSigningCertificate: UPDATES_CODE_SIGNING_CERTIFICATE,
+          codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+        }
+      : {}),
+  },
+  plugins: [
+    'expo-localization',
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-splash-screen',
+      {
+        image: './src/assets/images/png/splash.png',
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+      },
+    ],
+  ],
+  extra: {
+    BASE_URL: env('BASE_URL'),
+    MIDTRANS_ENDPOINT: env('MIDTRANS_ENDPOINT'),
+    ONESIGNAL_APP_ID: env('ONESIGNAL_APP_ID'),
+    SENTRY_DSN: env('SENTRY_DSN'),
+    APP_ENVIRONMENT: env('APP_ENVIRONMENT'),
+    CLOUDFLARE_SITE_KEY: env('CLOUDFLARE_SITE_KEY'),
+    WEB_ADDRESS: env('WEB_ADDRESS'),
+    APP_STORE_ID: env('APP_STORE_ID'),
+    applicationId: APPLICATION_ID,
+  },
+});

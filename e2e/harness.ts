@@ -1,0 +1,76 @@
+import { execSync } from 'child_process';
+import path from 'path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createBackend } = require('../backend/server');
+
+export const E2E_PORT = Number(process.env.E2E_PORT || 4010);
+export const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+const STATIC_DIR = path.join(__dirname, '..', 'dist-e2e');
+
+/** MMKV on the web keeps each key under "<instance id>\<key>". */
+export const storeKey = (key: string) => `mmkv.default\\${key}`;
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium on PATH; set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  backend: ReturnType<typeof createBackend>;
+  browser: Browser;
+  /** A fresh profile; `storage` is written into localStorage before the app's code runs. */
+  open(options?: { storage?: Record<string, string>; path?: string }): Promise<AppPage>;
+  close(): Promise<void>;
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  errors: Error[];
+}
+
+export async function startHarness(): Promise<Harness> {
+  const backend = createBackend({ staticDir: STATIC_DIR });
+  await backend.listen(E2E_PORT);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    backend,
+    browser,
+    async open({ storage, path: route = '/' } = {}) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      contexts.push(context);
+      if (storage) {
+        const entries = Object.entries(storage).map(([k, v]) => [storeKey(k), v]);
+        await context.addInitScript((pairs: string[][]) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          for (const [k, v] of pairs) localStorage.setItem(k, v);
+          sessionStorage.setItem('__seeded', '1');
+        }, entries);
+      }
+      const page = await context.newPage();
+      const errors: Error[] = [];
+      page.on('pageerror', (e) => errors.push(e));
+      await page.goto(`${ORIGIN}${route}`);
+      return { context, page, errors };
+    },
+    async close() {
+      await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+      await browser.close();
+      await backend.close();
+    },
+  };
+}

@@ -1,0 +1,21 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    rules: {
+      // Start-up reads the store once a component is shown and keeps the result as state.
+      'react-hooks/set-state-in-effect': 'off',
+    },
+  },
+  {
+    files: ['backend/**/*.js', 'scripts/**/*.{js,mjs}', '*.config.js', 'jest.*.js'],
+    languageOptions: {
+      globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly' },
+    },
+  },
+]);

@@ -1,0 +1,34 @@
+// Packages shipped untranspiled (prefix match, as jest-expo's own list).
+const allowList = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@gorhom',
+  '@shopify',
+  '@kichiyaki',
+  '@lottiefiles',
+  'lottie-react-native',
+  'jsbarcode',
+  'ky',
+  'i18next',
+  'react-i18next',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/backend/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${allowList.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+  ],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testTimeout: 30000,
+};

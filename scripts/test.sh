@@ -1,0 +1,48 @@
+#!/usr/bin/env bash
+# The whole check: types, lint, Jest, the web build in Chromium, and the Android bundle.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/env.sh
+mkdir -p .test-results
+rm -f .test-results/*.json
+
+step() { printf '\n== %s\n' "$*"; }
+
+step "type check"
+npx tsc --noEmit
+
+step "lint"
+npx eslint . --max-warnings 0
+
+step "jest"
+jest_status=0
+npx jest --ci --json --outputFile=.test-results/unit.json || jest_status=$?
+
+step "web build for browser tests"
+E2E_PORT="${E2E_PORT:-4010}"
+BASE_URL="http://127.0.0.1:${E2E_PORT}" WEB_ADDRESS="http://127.0.0.1:${E2E_PORT}" \
+  MIDTRANS_ENDPOINT="http://127.0.0.1:${E2E_PORT}/snap/snap.js" APP_ENVIRONMENT=development \
+  npx expo export --platform web --output-dir dist-e2e > .test-results/export-web.log 2>&1 \
+  || { tail -40 .test-results/export-web.log; exit 1; }
+
+step "browser tests (Chromium)"
+e2e_status=0
+E2E_PORT="$E2E_PORT" npx jest -c jest.e2e.config.js --ci --runInBand --json --outputFile=.test-results/e2e.json || e2e_status=$?
+
+step "android bundle"
+npx expo export --platform android --output-dir dist-android > .test-results/export-android.log 2>&1 \
+  || { tail -40 .test-results/export-android.log; exit 1; }
+echo "android bundle built"
+
+node -e '
+const fs = require("fs");
+let passed = 0, failed = 0;
+for (const f of ["unit", "e2e"]) {
+  const p = `.test-results/${f}.json`;
+  if (!fs.existsSync(p)) { failed += 1; continue; }
+  const r = JSON.parse(fs.readFileSync(p, "utf8"));
+  passed += r.numPassedTests; failed += r.numFailedTests + r.numRuntimeErrorTestSuites;
+}
+console.log(`\nTests: ${passed} passed, ${failed} failed`);
+'
+[ "$jest_status" -eq 0 ] && [ "$e2e_status" -eq 0 ]

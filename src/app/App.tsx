@@ -1,0 +1,97 @@
+import {
+  Nunito_200ExtraLight,
+  Nunito_200ExtraLight_Italic,
+  Nunito_300Light,
+  Nunito_300Light_Italic,
+  Nunito_400Regular,
+  Nunito_400Regular_Italic,
+  Nunito_500Medium,
+  Nunito_500Medium_Italic,
+  Nunito_600SemiBold,
+  Nunito_600SemiBold_Italic,
+  Nunito_700Bold,
+  Nunito_700Bold_Italic,
+  Nunito_800ExtraBold,
+  Nunito_800ExtraBold_Italic,
+  Nunito_900Black,
+  Nunito_900Black_Italic,
+  useFonts,
+} from '@expo-google-fonts/nunito';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+
+import { queryClient } from '@/api/queryClient';
+import { CommonContainer } from '@/app/CommonContainer';
+import { GlobalContainer } from '@/app/GlobalContainer';
+import { Handler } from '@/app/Handler';
+import { localStorage } from '@/app/storage';
+import { StorageKey } from '@/app/storage/keys';
+import { SelectorProvider } from '@/app/store/SelectorProvider';
+import { Announcements } from '@/components/common/announcement/Announcements';
+import { DialogProvider } from '@/components/common/dialog/DialogProvider';
+import { i18n } from '@/locales/i18n';
+import { RootNavigator } from '@/navigation/RootNavigator';
+
+export const FONT_FACES = {
+  Nunito_200ExtraLight,
+  Nunito_200ExtraLight_Italic,
+  Nunito_300Light,
+  Nunito_300Light_Italic,
+  Nunito_400Regular,
+  Nunito_400Regular_Italic,
+  Nunito_500Medium,
+  Nunito_500Medium_Italic,
+  Nunito_600SemiBold,
+  Nunito_600SemiBold_Italic,
+  Nunito_700Bold,
+  Nunito_700Bold_Italic,
+  Nunito_800ExtraBold,
+  Nunito_800ExtraBold_Italic,
+  Nunito_900Black,
+  Nunito_900Black_Italic,
+};
+
+/** Reads the first-launch flag; on a first launch it also stores "false". */
+export function readFirstLaunch(): boolean {
+  if (localStorage.getItem(StorageKey.isAppFirstLaunched) === null) {
+    localStorage.setItem(StorageKey.isAppFirstLaunched, 'false');
+    return true;
+  }
+  return false;
+}
+
+export default function App() {
+  const [firstLoad, setFirstLoad] = useState<boolean | undefined>(undefined);
+  const [fontsLoaded] = useFonts(FONT_FACES);
+
+  useEffect(() => {
+    setFirstLoad(readFirstLaunch());
+  }, []);
+
+  if (!fontsLoaded) return null;
+
+  return (
+    <SelectorProvider>
+      <I18nextProvider i18n={i18n}>
+        <GlobalContainer>
+          <QueryClientProvider client={queryClient}>
+            <PortalProvider>
+              <BottomSheetModalProvider>
+                <DialogProvider>
+                  <CommonContainer firstLoad={firstLoad} setFirstLoad={setFirstLoad}>
+                    <Handler />
+                    <RootNavigator />
+                    <Announcements />
+                  </CommonContainer>
+                </DialogProvider>
+              </BottomSheetModalProvider>
+            </PortalProvider>
+          </QueryClientProvider>
+        </GlobalContainer>
+      </I18nextProvider>
+    </SelectorProvider>
+  );
+}

@@ -1,0 +1,66 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setupToken } from '@/api/client';
+import { Credential } from '@/app/contexts/Credential';
+import { Language } from '@/app/contexts/Language';
+import { Location } from '@/app/contexts/Location';
+import { setRefreshToken } from '@/app/global';
+import { localStorage, readJSON } from '@/app/storage';
+import { StorageKey } from '@/app/storage/keys';
+import type { AuthRecord, LocationRecord } from '@/app/types';
+import { PressOutsideProvider } from '@/components/common/pressOutside/PressOutsideProvider';
+import { ToastHost } from '@/components/common/toast';
+
+interface StoredState {
+  credential: AuthRecord | undefined;
+  language: string;
+  location: LocationRecord | undefined;
+}
+
+/** One synchronous read of the stored sign-in state; a broken record counts as absent. */
+export function readStoredState(): StoredState {
+  const credential = readJSON<AuthRecord>(StorageKey.credential);
+  const language = localStorage.getItem(StorageKey.language) || 'en';
+  const location = readJSON<LocationRecord>(StorageKey.location);
+  return {
+    credential: credential && typeof credential === 'object' ? credential : undefined,
+    language,
+    location: location && typeof location === 'object' ? location : undefined,
+  };
+}
+
+export function GlobalContainer({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<StoredState | undefined>(undefined);
+
+  // Layout effect: runs before the store above restores its own values, as start-up relies on.
+  useLayoutEffect(() => {
+    const stored = readStoredState();
+    if (stored.credential?.accessToken) setupToken(stored.credential.accessToken);
+    setState(stored);
+    setRefreshToken(stored.credential?.refreshToken);
+  }, []);
+
+  if (!state) return null;
+
+  return (
+    <Credential userCredential={state.credential}>
+      <Language language={state.language}>
+        <Location location={state.location}>
+          <PressOutsideProvider>
+            <GestureHandlerRootView style={styles.fill}>
+              <SafeAreaProvider>
+                {children}
+                <ToastHost />
+              </SafeAreaProvider>
+            </GestureHandlerRootView>
+          </PressOutsideProvider>
+        </Location>
+      </Language>
+    </Credential>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

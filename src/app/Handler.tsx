@@ -1,0 +1,4 @@
+// Placeholder until the app handler lands.
+export function Handler() {
+  return null;
+}

@@ -1,0 +1,20 @@
+// Creation order at load: store, localisation, configuration, HTTP client and cache, navigators,
+// then the device language. Each import below may use the ones before it.
+import '@/app/storage';
+import { updateLang } from '@/locales/i18n';
+import '@/app/config';
+import '@/api/client';
+import '@/api/queryClient';
+import '@/app/global';
+
+import type { ComponentType } from 'react';
+import { enableScreens } from 'react-native-screens';
+
+export function bootstrap(): ComponentType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/navigation/RootNavigator');
+  enableScreens(true);
+  updateLang();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@/app/App').default;
+}

@@ -1,0 +1,48 @@
+import { buildConfig, getConfig } from './config';
+
+const complete = {
+  BASE_URL: 'https://api.velmora.example/',
+  MIDTRANS_ENDPOINT: 'https://snap.example/snap.js',
+  ONESIGNAL_APP_ID: '00000000-0000-4000-8000-000000000000',
+  SENTRY_DSN: '',
+  APP_ENVIRONMENT: 'production',
+  CLOUDFLARE_SITE_KEY: '1x00000000000000000000AA',
+  applicationId: 'com.velmora.member',
+  APP_STORE_ID: '123',
+};
+
+describe('buildConfig', () => {
+  it.each([
+    ['BASE_URL'],
+    ['MIDTRANS_ENDPOINT'],
+    ['ONESIGNAL_APP_ID'],
+    ['APP_ENVIRONMENT'],
+    ['CLOUDFLARE_SITE_KEY'],
+  ])('stops with "%s is not defined" when it is empty', (key) => {
+    expect(() => buildConfig({ ...complete, [key]: '' })).toThrow(`${key} is not defined`);
+    expect(() => buildConfig({ ...complete, [key]: undefined })).toThrow(`${key} is not defined`);
+  });
+
+  it('reports the first empty setting in build order', () => {
+    expect(() => buildConfig({ ...complete, APP_ENVIRONMENT: '', MIDTRANS_ENDPOINT: '' })).toThrow(
+      'MIDTRANS_ENDPOINT is not defined',
+    );
+  });
+
+  it('accepts an empty SENTRY_DSN as empty text', () => {
+    expect(buildConfig(complete).sentryDSN).toBe('');
+    expect(getConfig('SENTRY_DSN', undefined, false)).toBe('');
+  });
+
+  it.each([
+    ['android', 'market://details?id=com.velmora.member'],
+    ['ios', 'itms-apps://apps.apple.com/app/apple-store/id123'],
+    ['web', undefined],
+  ])('store page on %s', (os, url) => {
+    expect(buildConfig(complete, os).marketUrl).toBe(url);
+  });
+
+  it('drops a trailing slash from the base URL', () => {
+    expect(buildConfig(complete).baseURL).toBe('https://api.velmora.example');
+  });
+});

@@ -1,0 +1,54 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+export type AppEnvironment = 'production' | 'staging' | 'development';
+
+export interface AppConfig {
+  readonly baseURL: string;
+  readonly midtransEndPoint: string;
+  readonly onesignal: { readonly appId: string };
+  readonly sentryDSN: string;
+  readonly appEnvironment: AppEnvironment | string;
+  readonly marketUrl: string | undefined;
+  readonly cloudflareSiteKey: string;
+  /** The brand's web address; links that start with it open the app. */
+  readonly webAddress: string;
+}
+
+type Settings = Record<string, string | undefined>;
+
+export function getConfig(name: string, value: string | undefined | null, required: boolean): string {
+  if (required && (value === undefined || value === null || value === '')) {
+    throw new Error(`${name} is not defined`);
+  }
+  return value ?? '';
+}
+
+function marketUrlFor(os: string, settings: Settings): string | undefined {
+  if (os === 'android') return `market://details?id=${settings.applicationId ?? ''}`;
+  if (os === 'ios') return `itms-apps://apps.apple.com/app/apple-store/id${settings.APP_STORE_ID ?? ''}`;
+  return undefined;
+}
+
+/** Builds the configuration in a fixed order; the first empty required setting stops the build. */
+export function buildConfig(settings: Settings, os: string = Platform.OS): AppConfig {
+  const baseURL = getConfig('BASE_URL', settings.BASE_URL, true);
+  const midtransEndPoint = getConfig('MIDTRANS_ENDPOINT', settings.MIDTRANS_ENDPOINT, true);
+  const appId = getConfig('ONESIGNAL_APP_ID', settings.ONESIGNAL_APP_ID, true);
+  const sentryDSN = getConfig('SENTRY_DSN', settings.SENTRY_DSN, false);
+  const appEnvironment = getConfig('APP_ENVIRONMENT', settings.APP_ENVIRONMENT, true);
+  const marketUrl = marketUrlFor(os, settings);
+  const cloudflareSiteKey = getConfig('CLOUDFLARE_SITE_KEY', settings.CLOUDFLARE_SITE_KEY, true);
+  return Object.freeze({
+    baseURL: baseURL.replace(/\/+$/, ''),
+    midtransEndPoint,
+    onesignal: Object.freeze({ appId }),
+    sentryDSN,
+    appEnvironment,
+    marketUrl,
+    cloudflareSiteKey,
+    webAddress: (settings.WEB_ADDRESS || baseURL).replace(/\/+$/, ''),
+  });
+}
+
+export const config: AppConfig = buildConfig((Constants.expoConfig?.extra ?? {}) as Settings);

@@ -1,0 +1,32 @@
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+
+import { localStorage } from '@/app/storage';
+import { StorageKey } from '@/app/storage/keys';
+import { updateLang } from '@/locales/i18n';
+
+import { createRequiredContext } from './createStoredContext';
+
+export type LanguageCode = 'en' | 'id';
+
+export interface LanguageContextValue {
+  language: LanguageCode;
+  setLanguage: (language?: string | null) => void;
+}
+
+export const [LanguageContext, useLanguage] = createRequiredContext<LanguageContextValue>(
+  'useLanguage',
+  'Language Container',
+);
+
+export function Language({ language: initial, children }: { language?: string; children: ReactNode }) {
+  const [language, setState] = useState<LanguageCode>((initial || 'en') as LanguageCode);
+  const setLanguage = useCallback((next?: string | null) => {
+    const code = (next || 'en') as LanguageCode;
+    localStorage.setItem(StorageKey.language, code);
+    setState(code);
+    updateLang(code);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [language]);
+  const value = useMemo(() => ({ language, setLanguage }), [language, setLanguage]);
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+}

@@ -1,0 +1,4 @@
+// Placeholder until the update announcements land.
+export function Announcements() {
+  return null;
+}

@@ -1,0 +1,49 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'reflect-metadata';
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: { createHybridObject: jest.fn(() => ({})) },
+}));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+// Build settings as the app config hands them over; tests may override through `buildConfig`.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const Constants = actual.default ?? actual;
+  const expoConfig = {
+    ...(Constants.expoConfig ?? {}),
+    name: 'Velmora',
+    version: '1.6.3',
+    runtimeVersion: '7',
+    extra: {
+      BASE_URL: 'http://127.0.0.1:8080',
+      MIDTRANS_ENDPOINT: 'http://127.0.0.1:8080/snap/snap.js',
+      ONESIGNAL_APP_ID: '00000000-0000-4000-8000-000000000000',
+      SENTRY_DSN: '',
+      APP_ENVIRONMENT: 'development',
+      CLOUDFLARE_SITE_KEY: '1x00000000000000000000AA',
+      WEB_ADDRESS: 'https://velmora.example',
+      APP_STORE_ID: '0000000000',
+      applicationId: 'com.velmora.member',
+    },
+  };
+  return { __esModule: true, ...actual, default: { ...Constants, expoConfig } };
+});
+
+// The keystore has no Jest backend: keep keys in memory.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});

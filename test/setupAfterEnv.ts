@@ -1,0 +1,5 @@
+import { storage } from '@/app/storage';
+
+afterEach(() => {
+  storage.clearAll();
+});
