@@ -7,7 +7,7 @@ const { createBackend } = require('../backend/server');
 
 export const E2E_PORT = Number(process.env.E2E_PORT || 4010);
 export const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
-const STATIC_DIR = path.join(__dirname, '..', 'dist-e2e');
+const STATIC_DIR = path.resolve(__dirname, '..', process.env.E2E_DIST || 'dist-e2e');
 
 /** MMKV on the web keeps each key under "<instance id>\<key>". */
 export const storeKey = (key: string) => `mmkv.default\\${key}`;

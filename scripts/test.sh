@@ -19,15 +19,12 @@ jest_status=0
 npx jest --ci --json --outputFile=.test-results/unit.json || jest_status=$?
 
 step "web build for browser tests"
-E2E_PORT="${E2E_PORT:-4010}"
-BASE_URL="http://127.0.0.1:${E2E_PORT}" WEB_ADDRESS="http://127.0.0.1:${E2E_PORT}" \
-  MIDTRANS_ENDPOINT="http://127.0.0.1:${E2E_PORT}/snap/snap.js" APP_ENVIRONMENT=development \
-  npx expo export --platform web --output-dir dist-e2e > .test-results/export-web.log 2>&1 \
-  || { tail -40 .test-results/export-web.log; exit 1; }
+export E2E_PORT="${E2E_PORT:-4010}" E2E_DIST=dist-e2e
+bash scripts/build-e2e.sh > .test-results/export-web.log 2>&1 || { tail -40 .test-results/export-web.log; exit 1; }
 
 step "browser tests (Chromium)"
 e2e_status=0
-E2E_PORT="$E2E_PORT" npx jest -c jest.e2e.config.js --ci --runInBand --json --outputFile=.test-results/e2e.json || e2e_status=$?
+npx jest -c jest.e2e.config.js --ci --runInBand --json --outputFile=.test-results/e2e.json || e2e_status=$?
 
 step "android bundle"
 npx expo export --platform android --output-dir dist-android > .test-results/export-android.log 2>&1 \
