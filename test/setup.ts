@@ -47,3 +47,6 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: async (key: string) => void items.delete(key),
   };
 });
+
+// The real provider waits for native insets before drawing its children.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,80 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import * as client from '@/api/client';
+import { readFirstLaunch } from '@/app/App';
+import { useCredential } from '@/app/contexts/Credential';
+import { useLanguage } from '@/app/contexts/Language';
+import { useLocation } from '@/app/contexts/Location';
+import { GlobalContainer } from '@/app/GlobalContainer';
+import { getRefreshToken, resetGlobal } from '@/app/global';
+import { localStorage } from '@/app/storage';
+
+function Probe() {
+  const { credential } = useCredential();
+  const { language } = useLanguage();
+  const { location } = useLocation();
+  return <Text testID="probe">{JSON.stringify({ credential, language, location })}</Text>;
+}
+
+const probe = () => JSON.parse(String(screen.getByTestId('probe').props.children));
+
+afterEach(() => {
+  resetGlobal();
+  jest.restoreAllMocks();
+});
+
+describe('first-launch flag', () => {
+  it('is true on the first start, stores "false", and is false on the next start', () => {
+    expect(readFirstLaunch()).toBe(true);
+    expect(localStorage.getItem('isAppFirstLaunched')).toBe('false');
+    expect(readFirstLaunch()).toBe(false);
+  });
+
+  it('counts any stored value as a later launch', () => {
+    localStorage.setItem('isAppFirstLaunched', '');
+    expect(readFirstLaunch()).toBe(false);
+  });
+});
+
+describe('GlobalContainer', () => {
+  it('hands a stored credential to the contexts, the client and the refresh-token value', async () => {
+    const setupToken = jest.spyOn(client, 'setupToken');
+    const credential = { tokenType: 'Bearer', accessToken: 'acc-1', refreshToken: 'ref-1', expiresIn: 3600 };
+    localStorage.setItem('credential', JSON.stringify(credential));
+    localStorage.setItem('language', 'id');
+    localStorage.setItem('location', JSON.stringify({ longitude: 106.8, latitude: -6.2 }));
+
+    await render(
+      <GlobalContainer>
+        <Probe />
+      </GlobalContainer>,
+    );
+
+    expect(await screen.findByTestId('probe')).toBeTruthy();
+    expect(probe()).toEqual({ credential, language: 'id', location: { longitude: 106.8, latitude: -6.2 } });
+    expect(setupToken).toHaveBeenCalledWith('acc-1');
+    expect(getRefreshToken()).toBe('ref-1');
+  });
+
+  it.each([
+    ['not JSON', '{"accessToken":'],
+    ['JSON but not a record', '42'],
+  ])('treats a stored credential that is %s as absent', async (_, stored) => {
+    const setupToken = jest.spyOn(client, 'setupToken');
+    localStorage.setItem('credential', stored);
+    localStorage.setItem('location', 'nope');
+
+    await render(
+      <GlobalContainer>
+        <Probe />
+      </GlobalContainer>,
+    );
+
+    expect(await screen.findByTestId('probe')).toBeTruthy();
+    expect(probe()).toEqual({ language: 'en' });
+    expect(setupToken).not.toHaveBeenCalled();
+    expect(getRefreshToken()).toBeUndefined();
+    expect(localStorage.getItem('location')).toBeNull();
+  });
+});
