@@ -1,0 +1,4 @@
+export * from './Stack';
+export * from './Divider';
+export * from './Separator';
+export * from './Container';

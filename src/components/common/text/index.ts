@@ -1,0 +1,3 @@
+export * from './RawText';
+export * from './TextBase';
+export * from './Text';
