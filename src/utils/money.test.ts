@@ -1,0 +1,44 @@
+import { money2number, string2money } from './money';
+
+describe('string2money', () => {
+  it.each([
+    [4000, '4,000'],
+    [4000.5, '4,000.5'],
+    [4000.567, '4,000.57'],
+    [1234567.8, '1,234,567.8'],
+    [-1234.5, '-1,234.5'],
+    [0, '0'],
+    ['150000.00', '150,000'],
+    [' 2500 ', '2,500'],
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    ['abc', '0'],
+    ['12abc', '0'],
+    [NaN, '0'],
+    [Infinity, '0'],
+    // numeral alone writes "NaN" for these
+    [1e-7, '0'],
+    ['1e-7', '0'],
+  ])('%p gives %p', (value, expected) => {
+    expect(string2money(value)).toBe(expected);
+  });
+});
+
+describe('money2number', () => {
+  it.each([
+    ['4,000', 4000],
+    ['4,000.57', 4000.57],
+    ['-1,234.5', -1234.5],
+    ['', 0],
+    [undefined, 0],
+    [null, 0],
+    ['abc', 0],
+  ])('%p gives %p', (text, expected) => {
+    expect(money2number(text)).toBe(expected);
+  });
+
+  it('reads back what string2money writes', () => {
+    expect(money2number(string2money(98765.43))).toBe(98765.43);
+  });
+});
