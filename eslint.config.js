@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,8 +15,6 @@ module.exports = defineConfig([
   },
   {
     files: ['backend/**/*.js', 'scripts/**/*.{js,mjs}', '*.config.js', 'jest.*.js'],
-    languageOptions: {
-      globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly' },
-    },
+    languageOptions: { globals: globals.node },
   },
 ]);
