@@ -1,0 +1,5 @@
+export * from './TabIconFrame';
+export * from './DiscountIcon';
+export * from './MemberCardIcon';
+export * from './StoreFrontIcon';
+export * from './UserIcon';
