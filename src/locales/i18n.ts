@@ -1,14 +1,14 @@
-// Placeholder until the localisation layer lands: one instance, English fallback.
-import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+// The instance is created before the HTTP client is loaded (start-up order).
+import { i18n } from './instance';
 
-export const i18n = createInstance();
-i18n.use(initReactI18next).init({
-  resources: { en: { translation: {} }, id: { translation: {} } },
-  fallbackLng: 'en',
-  interpolation: { escapeValue: false },
-});
+import { getDeviceLanguage } from './deviceLanguage';
+import { setValidationLanguage } from './validation';
 
-export function updateLang(language?: string): void {
-  void i18n.changeLanguage(language || 'en');
+export { i18n };
+
+/** Switches the texts, the "Accept-Language" header and the validation messages together. */
+export function updateLang(code?: string | null): void {
+  const language = code || getDeviceLanguage() || 'en';
+  void i18n.changeLanguage(language);
+  setValidationLanguage(language);
 }

@@ -1,0 +1,72 @@
+import { object, string } from 'yup';
+
+import { getDeviceLanguage } from './deviceLanguage';
+import { i18n, updateLang } from './i18n';
+
+jest.mock('./deviceLanguage', () => ({ getDeviceLanguage: jest.fn(() => 'id') }));
+
+// Built before any switch: its messages must still follow the language in force.
+const phoneSchema = object({ phone: string().required().min(8) });
+
+async function messageFor(phone: string): Promise<string> {
+  try {
+    await phoneSchema.validate({ phone });
+    return '';
+  } catch (error) {
+    return (error as Error).message;
+  }
+}
+
+describe('i18n', () => {
+  it('speaks English before the first switch, English being the fallback', () => {
+    expect(i18n.options.fallbackLng).toEqual(['en']);
+    expect(i18n.t('common.home')).toBe('Home');
+  });
+
+  // code given, empty, absent (device is Indonesian here), and a language without tables
+  it.each([
+    ['id', 'id', 'Beranda', 'phone wajib diisi', 'phone minimal 8 karakter'],
+    ['en', 'en', 'Home', 'phone is a required field', 'phone must be at least 8 characters'],
+    ['', 'id', 'Beranda', 'phone wajib diisi', 'phone minimal 8 karakter'],
+    [undefined, 'id', 'Beranda', 'phone wajib diisi', 'phone minimal 8 karakter'],
+    ['fr', 'fr', 'Home', 'phone is a required field', 'phone must be at least 8 characters'],
+  ])('updateLang(%j) → language %s, texts, validation messages', async (code, language, home, required, min) => {
+    updateLang(code);
+    expect(i18n.language).toBe(language);
+    expect(i18n.t('common.home')).toBe(home);
+    expect(await messageFor('')).toBe(required);
+    expect(await messageFor('123')).toBe(min);
+  });
+
+  it('falls back to the device language only when no code is given, and to English without one', () => {
+    jest.mocked(getDeviceLanguage).mockReturnValueOnce(undefined);
+    updateLang();
+    expect(i18n.language).toBe('en');
+  });
+
+  it('shows the English text for keys the Indonesian tables lack, and empty texts as empty', () => {
+    updateLang('id');
+    expect(i18n.t('common.tap_to_retry')).toBe('Tap to retry');
+    expect(i18n.t('common.activate')).toBe('Activate');
+    expect(i18n.t('empty.membership_title')).toBe('No membership available');
+    expect(i18n.t('empty.membership_message')).toBe('');
+    expect(i18n.t('empty.general_message')).toBe('');
+    expect(i18n.t('empty.notification_title')).toBe('Notifikasi kosong');
+  });
+
+  it('inserts placeholder values unescaped', () => {
+    updateLang('en');
+    expect(i18n.t('common.new_version_description', { version: '1.7.0' })).toBe(
+      'To have the best experience with Velmora App, please update to the latest version(1.7.0)',
+    );
+    expect(i18n.t('recaptcha.error', { extra: '<b>"x" & \'y\'</b>' })).toContain('<b>"x" & \'y\'</b>');
+    expect(i18n.t('auth.resend_in', { second: 42 })).toContain('42');
+  });
+
+  it('gives a nameless field an Indonesian subject', async () => {
+    updateLang('id');
+    await expect(string().required().validate('')).rejects.toThrow('Kolom ini wajib diisi');
+    updateLang('en');
+    await expect(string().required().validate('')).rejects.toThrow('this is a required field');
+  });
+});
