@@ -1,0 +1,2 @@
+export * from './PressOutsideProvider';
+export * from './PressOutsideRegistry';
