@@ -1,10 +1,10 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 
-import type { AuthRecord } from '@/app/types';
 import { localStorage } from '@/app/storage';
 import { StorageKey } from '@/app/storage/keys';
+import type { AuthRecord } from '@/app/types';
 
-import { createRequiredContext } from './createStoredContext';
+import { createRequiredContext } from './createRequiredContext';
 
 export interface CredentialContextValue {
   credential: AuthRecord | undefined;
@@ -16,25 +16,23 @@ export const [CredentialContext, useCredential] = createRequiredContext<Credenti
   'Credential Container',
 );
 
-export function Credential({
-  userCredential,
-  children,
-}: {
-  userCredential?: AuthRecord;
-  children: ReactNode;
-}) {
+export function Credential({ userCredential, children }: { userCredential?: AuthRecord; children: ReactNode }) {
   const [credential, setState] = useState<AuthRecord | undefined>(userCredential);
-  const setCredential = useCallback((next?: AuthRecord | null) => {
-    if (next) {
-      localStorage.setItem(StorageKey.credential, JSON.stringify(next));
-      setState(next);
-    } else {
-      localStorage.removeItem(StorageKey.credential);
-      setState(undefined);
-    }
-    // Identity follows the value on purpose: readers re-run effects when the credential changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [credential]);
-  const value = useMemo(() => ({ credential, setCredential }), [credential, setCredential]);
+  // Rebuilt with the value, setter included: readers re-run their effects when the credential changes.
+  const value = useMemo<CredentialContextValue>(
+    () => ({
+      credential,
+      setCredential: (next) => {
+        if (next) {
+          localStorage.setItem(StorageKey.credential, JSON.stringify(next));
+          setState(next);
+        } else {
+          localStorage.removeItem(StorageKey.credential);
+          setState(undefined);
+        }
+      },
+    }),
+    [credential],
+  );
   return <CredentialContext.Provider value={value}>{children}</CredentialContext.Provider>;
 }

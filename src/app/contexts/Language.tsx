@@ -1,10 +1,10 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 
 import { localStorage } from '@/app/storage';
 import { StorageKey } from '@/app/storage/keys';
 import { updateLang } from '@/locales/i18n';
 
-import { createRequiredContext } from './createStoredContext';
+import { createRequiredContext } from './createRequiredContext';
 
 export type LanguageCode = 'en' | 'id';
 
@@ -20,13 +20,18 @@ export const [LanguageContext, useLanguage] = createRequiredContext<LanguageCont
 
 export function Language({ language: initial, children }: { language?: string; children: ReactNode }) {
   const [language, setState] = useState<LanguageCode>((initial || 'en') as LanguageCode);
-  const setLanguage = useCallback((next?: string | null) => {
-    const code = (next || 'en') as LanguageCode;
-    localStorage.setItem(StorageKey.language, code);
-    setState(code);
-    updateLang(code);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [language]);
-  const value = useMemo(() => ({ language, setLanguage }), [language, setLanguage]);
+  const value = useMemo<LanguageContextValue>(
+    () => ({
+      language,
+      setLanguage: (next) => {
+        // No choice (logout included) means English, stored as such.
+        const code = (next || 'en') as LanguageCode;
+        localStorage.setItem(StorageKey.language, code);
+        setState(code);
+        updateLang(code);
+      },
+    }),
+    [language],
+  );
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }

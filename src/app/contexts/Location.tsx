@@ -1,10 +1,10 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 
-import type { LocationRecord } from '@/app/types';
 import { localStorage } from '@/app/storage';
 import { StorageKey } from '@/app/storage/keys';
+import type { LocationRecord } from '@/app/types';
 
-import { createRequiredContext } from './createStoredContext';
+import { createRequiredContext } from './createRequiredContext';
 
 export interface LocationContextValue {
   location: LocationRecord | undefined;
@@ -18,16 +18,20 @@ export const [LocationContext, useLocation] = createRequiredContext<LocationCont
 
 export function Location({ location: initial, children }: { location?: LocationRecord; children: ReactNode }) {
   const [location, setState] = useState<LocationRecord | undefined>(initial);
-  const setLocation = useCallback((next?: LocationRecord | null) => {
-    if (next) {
-      localStorage.setItem(StorageKey.location, JSON.stringify(next));
-      setState(next);
-    } else {
-      localStorage.removeItem(StorageKey.location);
-      setState(undefined);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [location]);
-  const value = useMemo(() => ({ location, setLocation }), [location, setLocation]);
+  const value = useMemo<LocationContextValue>(
+    () => ({
+      location,
+      setLocation: (next) => {
+        if (next) {
+          localStorage.setItem(StorageKey.location, JSON.stringify(next));
+          setState(next);
+        } else {
+          localStorage.removeItem(StorageKey.location);
+          setState(undefined);
+        }
+      },
+    }),
+    [location],
+  );
   return <LocationContext.Provider value={value}>{children}</LocationContext.Provider>;
 }
