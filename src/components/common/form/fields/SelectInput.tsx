@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BottomPanel, type BottomPanelHandle } from '@/components/common/bottomSheet';
+import { RawText } from '@/components/common/text';
+import { color } from '@/components/common/theme';
+
+import { FormControl, type FormControlProps } from '../FormControl';
+import { SelectOptionList, type SelectOption } from './SelectOptionList';
+
+export type { SelectOption };
+
+export interface SelectInputProps extends Omit<FormControlProps, 'children'> {
+  options: SelectOption[];
+  value?: string;
+  placeholder?: string;
+  disabled?: boolean;
+  onChange?: (value: string) => void;
+  snapPoints?: (string | number)[];
+  title?: string;
+  testID?: string;
+  type?: string;
+}
+
+const DEFAULT_SNAP_POINTS = ['CONTENT_HEIGHT'];
+// The panel stays mounted while it slides away.
+const REMOVE_DELAY_MS = 500;
+
+/** A select box whose options open in a bottom panel; usable without a form. */
+export function SelectInput({
+  options,
+  value,
+  placeholder,
+  disabled,
+  onChange,
+  snapPoints = DEFAULT_SNAP_POINTS,
+  title,
+  testID,
+  type: _type,
+  ...frame
+}: SelectInputProps) {
+  const panelRef = useRef<BottomPanelHandle>(null);
+  const [panelShown, setPanelShown] = useState(false);
+  const removeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(removeTimer.current), []);
+
+  const chosen = options.find((option) => option.value === value);
+  const isEmpty = value === undefined || value === null || value === '';
+
+  const removeLater = () => {
+    clearTimeout(removeTimer.current);
+    removeTimer.current = setTimeout(() => setPanelShown(false), REMOVE_DELAY_MS);
+  };
+
+  const open = () => {
+    clearTimeout(removeTimer.current);
+    setPanelShown(true);
+    // A panel already there opens again; a new one opens through its starting index.
+    panelRef.current?.snapToIndex(0);
+  };
+
+  const choose = (next: string) => {
+    panelRef.current?.snapToIndex(-1);
+    onChange?.(next);
+    removeLater();
+  };
+
+  const backdropPress = () => {
+    panelRef.current?.snapToIndex(-1);
+    removeLater();
+  };
+
+  return (
+    <FormControl {...frame}>
+      <Pressable onPress={disabled ? undefined : open} disabled={disabled} accessibilityRole="button">
+        <View testID={testID} style={styles.box}>
+          <RawText testID={testID ? `${testID}.selected` : undefined} color={isEmpty ? 'neutral4' : undefined}>
+            {chosen?.label ?? placeholder}
+          </RawText>
+        </View>
+      </Pressable>
+      {panelShown ? (
+        <BottomPanel
+          ref={panelRef}
+          initialSnapIndex={0}
+          snapPoints={snapPoints}
+          dynamicHeight
+          backdropPress={backdropPress}
+        >
+          <SelectOptionList options={options} value={value} title={title} onChoose={choose} testID={testID} />
+        </BottomPanel>
+      ) : null}
+    </FormControl>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 42,
+    width: '100%',
+    borderWidth: 1,
+    borderColor: color.primary,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
+});
