@@ -45,6 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       : {}),
   },
   plugins: [
+    // Must come first; "production" APNs entitlement only for production builds.
+    ['onesignal-expo-plugin', { mode: env('APP_ENVIRONMENT') === 'production' ? 'production' : 'development' }],
     'expo-localization',
     'expo-secure-store',
     'expo-font',

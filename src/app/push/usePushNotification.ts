@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+
+import { config } from '@/app/config';
+import { useCredential } from '@/app/contexts/Credential';
+import { useSelector } from '@/app/store';
+
+import { readDevice } from './device';
+import { shouldAskNotificationPermission } from './permission';
+import { pushService } from './pushService';
+import { buildPushTags, type PushUser } from './tags';
+import { PushLogLevel } from './types';
+
+function hasId(data: Record<string, unknown> | undefined): boolean {
+  return data?.id !== undefined && data.id !== null;
+}
+
+/**
+ * Connects the device to the push service, links it to the signed-in user and tags it.
+ * A notification only reloads the user; the app never navigates because of one.
+ */
+export function usePushNotification(userData: PushUser | undefined): void {
+  const { credential } = useCredential();
+  const { getMe } = useSelector();
+  const signedIn = Boolean(credential);
+
+  // Start: again at sign-in, at each stored token refresh and at logout.
+  useEffect(() => {
+    // Verbose logs can carry ids and payloads: only in development and staging builds.
+    const deviceLog = config.appEnvironment === 'production' ? PushLogLevel.Warn : PushLogLevel.Verbose;
+    pushService.setLogLevel(deviceLog, PushLogLevel.None);
+    // The SDK refuses a permission request before it is initialised; it is initialised once per run.
+    pushService.initialize(config.onesignal.appId);
+    const device = readDevice();
+    if (credential && shouldAskNotificationPermission(device.os, device.osVersion)) {
+      pushService.requestPermission().catch(() => undefined);
+    }
+  }, [credential]);
+
+  // Link the user: at sign-in and out, and with every new user record.
+  useEffect(() => {
+    if (!signedIn) return;
+    const link = async () => {
+      if (!userData || !(await pushService.isSubscribed())) return;
+      pushService.setExternalUserId(String(userData.id));
+      pushService.setForegroundHandler((event) => {
+        void getMe()
+          .catch(() => undefined)
+          .then(() => event.display());
+      });
+      pushService.setOpenedHandler((notification) => {
+        if (hasId(notification.additionalData)) void getMe().catch(() => undefined);
+      });
+    };
+    link().catch(() => undefined);
+  }, [signedIn, userData, getMe]);
+
+  // Tags: with every new user record.
+  useEffect(() => {
+    pushService.sendTags(buildPushTags(userData, readDevice()));
+  }, [userData]);
+}
