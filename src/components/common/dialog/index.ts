@@ -1,0 +1,4 @@
+export * from './DialogBackdrop';
+export * from './DialogHost';
+export * from './DialogProvider';
+export * from './types';
