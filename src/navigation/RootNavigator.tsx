@@ -1,13 +1,52 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
 
 import { useCredential } from '@/app/contexts/Credential';
 
-// Placeholder until the navigator lands.
+import { createLinking } from './linking';
+import { Main } from './Main';
+import { LOGIN_SCREEN_NAME } from './routes';
+import { sharedScreens, signedInScreens, signedOutScreens } from './screens';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The one navigation container: the signed-in or signed-out set, then the shared routes. */
 export function RootNavigator() {
   const { credential } = useCredential();
+  const signedIn = Boolean(credential);
+
+  // A link is read against the route set of the current sign-in state.
+  const linking = useMemo(() => createLinking(signedIn), [signedIn]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{credential ? 'Main' : 'Login'}</Text>
-    </View>
+    <NavigationContainer linking={linking}>
+      <Stack.Navigator
+        // "Main" exists only while signed in, so the stack opens at "Login" otherwise.
+        initialRouteName={signedIn ? 'Main' : LOGIN_SCREEN_NAME}
+        screenOptions={{ headerShown: false, headerMode: 'screen' }}
+      >
+        {signedIn ? (
+          <Stack.Group>
+            <Stack.Screen name="Main" component={Main} />
+            {signedInScreens.map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Group>
+        ) : (
+          <Stack.Group>
+            {signedOutScreens.map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Group>
+        )}
+        <Stack.Group>
+          {sharedScreens.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Group>
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }

@@ -1,0 +1,113 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Platform, Pressable, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { RawText } from '@/components/common/text/RawText';
+import { color as palette } from '@/components/common/theme/color';
+import { LayoutMetrics } from '@/components/common/theme/metrics';
+import { useNavigation } from '@/navigation/useNavigation';
+
+import { navigateBack, type BackTarget } from './backNavigation';
+
+export const HEADER_HEIGHT = 50;
+const INITIAL_SLOT_SIDE = 40;
+
+type AnimatedViewStyle = StyleProp<ViewStyle> | React.ComponentProps<typeof Animated.View>['style'];
+
+export interface HeaderProps {
+  back?: boolean;
+  title?: ReactNode;
+  renderLeft?: ReactNode;
+  renderCenter?: ReactNode;
+  renderRight?: ReactNode;
+  onBackPress?: () => void;
+  alternateNavigation?: BackTarget;
+  backgroundColor?: string;
+  topSafeArea?: boolean;
+  wrapperStyle?: AnimatedViewStyle;
+  style?: AnimatedViewStyle;
+  children?: ReactNode;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+}
+
+export function Header({
+  back,
+  title,
+  renderLeft,
+  renderCenter,
+  renderRight,
+  onBackPress,
+  alternateNavigation,
+  backgroundColor,
+  topSafeArea = true,
+  wrapperStyle,
+  style,
+  children,
+  onLayout,
+  testID,
+}: HeaderProps) {
+  const navigation = useNavigation();
+  // Both slots share the widest side seen so far, which keeps the title centred.
+  const [side, setSide] = useState(INITIAL_SLOT_SIDE);
+  const measureSlot = useCallback((event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    setSide((current) => (width > current ? width : current));
+  }, []);
+
+  const onBack = useCallback(() => {
+    if (onBackPress) onBackPress();
+    else navigateBack(navigation, alternateNavigation);
+  }, [onBackPress, navigation, alternateNavigation]);
+
+  const isAndroid = Platform.OS === 'android';
+  const statusBarHeight = LayoutMetrics.statusBarHeight;
+  const painted = backgroundColor
+    ? { backgroundColor, borderBottomWidth: 1, borderStyle: 'solid' as const, borderBottomColor: palette.neutral5 }
+    : null;
+
+  let left: ReactNode = null;
+  if (renderLeft) left = renderLeft;
+  else if (back)
+    left = (
+      <Pressable accessibilityRole="button" accessibilityLabel="back" testID="header-back" onPress={onBack} hitSlop={8}>
+        <Ionicons name="chevron-back" size={16} color={palette.neutral2} />
+      </Pressable>
+    );
+
+  let center: ReactNode = null;
+  if (renderCenter) center = renderCenter;
+  else if (typeof title === 'string' || typeof title === 'number') {
+    center = title === '' ? null : <RawText variant="title3">{title}</RawText>;
+  } else if (title) center = title;
+
+  const slot = (content: ReactNode, id: string) => (
+    <View testID={id} style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}>
+      {content ? <View onLayout={measureSlot}>{content}</View> : null}
+    </View>
+  );
+
+  return (
+    <Animated.View
+      testID={testID}
+      onLayout={onLayout}
+      style={[{ zIndex: 1, height: HEADER_HEIGHT + (isAndroid ? statusBarHeight : 0) }, wrapperStyle, painted]}
+    >
+      {isAndroid && topSafeArea ? (
+        <View style={[{ height: statusBarHeight }, backgroundColor ? { backgroundColor } : null]} />
+      ) : null}
+      <Animated.View
+        style={[{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }, style]}
+      >
+        {children ?? (
+          <>
+            {slot(left, 'header-left')}
+            <View style={{ flex: 1, alignItems: 'center' }}>{center}</View>
+            {slot(renderRight, 'header-right')}
+          </>
+        )}
+      </Animated.View>
+    </Animated.View>
+  );
+}

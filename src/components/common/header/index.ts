@@ -1,0 +1,2 @@
+export * from './Header';
+export type { BackTarget } from './backNavigation';

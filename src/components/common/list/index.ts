@@ -1,0 +1,3 @@
+export * from './DefaultRefreshControl';
+export * from './DefaultScrollView';
+export * from './DefaultFlashList';

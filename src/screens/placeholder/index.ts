@@ -1,0 +1,34 @@
+// One line per route still waiting for its screen; delete the line when the screen lands.
+import { createPlaceholderScreen } from './PlaceholderScreen';
+
+export const CheckPasswordScreen = createPlaceholderScreen('CheckPassword');
+export const ChangePhoneNumberScreen = createPlaceholderScreen('UpdatePhoneNumber');
+export const AuthedVerificationScreen = createPlaceholderScreen('AuthedVerification');
+export const AuthedInputPinScreen = createPlaceholderScreen('AuthedInputPin');
+export const AuthedConfirmPinScreen = createPlaceholderScreen('AuthedConfirmPin');
+export const EditProfileScreen = createPlaceholderScreen('EditProfile');
+export const InputIdentityScreen = createPlaceholderScreen('InputIdentity');
+export const TransactionHistoryScreen = createPlaceholderScreen('TransactionHistory');
+export const NotificationListScreen = createPlaceholderScreen('NotificationList');
+export const NotificationDetailScreen = createPlaceholderScreen('NotificationDetail');
+export const VoucherDetailScreen = createPlaceholderScreen('VoucherDetail');
+export const MidTransScreen = createPlaceholderScreen('MidTrans');
+export const PaymentStatusScreen = createPlaceholderScreen('PaymentStatus');
+export const MembershipBenefitDetailScreen = createPlaceholderScreen('MembershipBenefitDetail');
+export const OutletDetailScreen = createPlaceholderScreen('OutletDetail');
+export const BannerDetailScreen = createPlaceholderScreen('BannerDetail');
+export const UpgradeMembershipScreen = createPlaceholderScreen('UpgradeMembership');
+export const LoginScreen = createPlaceholderScreen('Login', { back: false });
+export const ConfirmPinScreen = createPlaceholderScreen('ConfirmPin');
+export const InputPinScreen = createPlaceholderScreen('InputPin');
+export const VerificationScreen = createPlaceholderScreen('Verification');
+export const OtpChannelScreen = createPlaceholderScreen('OTP Channel');
+export const ForgotPasswordScreen = createPlaceholderScreen('ForgotPassword');
+export const PrivacyPolicyScreen = createPlaceholderScreen('PrivacyAndPolicy');
+export const TermsAndConditionScreen = createPlaceholderScreen('TermsAndCondition');
+export const CashierScreen = createPlaceholderScreen('Cashier');
+export const HomeScreen = createPlaceholderScreen('Home', { back: false });
+export const OutletScreen = createPlaceholderScreen('Outlet', { back: false });
+export const MembershipScreen = createPlaceholderScreen('Membership', { back: false });
+export const VoucherScreen = createPlaceholderScreen('Voucher', { back: false });
+export const ProfileScreen = createPlaceholderScreen('Profile', { back: false });
