@@ -50,3 +50,30 @@ jest.mock('expo-secure-store', () => {
 
 // The real provider waits for native insets before drawing its children.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Pager: a plain view that records page changes and settles at once, as a finished swipe would.
+// Tests read the changes from `jest.requireMock('react-native-pager-view').pagerCalls`.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const pagerCalls: { method: 'setPage' | 'setPageWithoutAnimation'; page: number }[] = [];
+  class PagerView extends React.Component {
+    setPage = (page: number) => this.settle('setPage', page);
+    setPageWithoutAnimation = (page: number) => this.settle('setPageWithoutAnimation', page);
+    settle(method: 'setPage' | 'setPageWithoutAnimation', page: number) {
+      pagerCalls.push({ method, page });
+      this.props.onPageScroll?.({ nativeEvent: { position: page, offset: 0 } });
+      this.props.onPageSelected?.({ nativeEvent: { position: page } });
+    }
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: PagerView, PagerView, pagerCalls };
+});
+
+// Push: the recording double stands in for the push service (the SDK has no Jest backend).
+jest.mock('@/app/push/pushService', () => {
+  const { RecordingPushService } = require('@/app/push/recordingPush');
+  return { pushService: new RecordingPushService() };
+});

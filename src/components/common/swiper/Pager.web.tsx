@@ -1,0 +1,110 @@
+import { Children, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { PagerProps } from './pagerTypes';
+
+export type { PagerHandle, PagerProps } from './pagerTypes';
+
+// The browser reports no end of a scroll: a page counts as settled once scrolling has paused this long.
+const SETTLE_DELAY_MS = 120;
+
+/** The browser has no native pager: a paging scroll view, one measured page per child. */
+export function Pager({
+  ref,
+  style,
+  initialPage = 0,
+  orientation = 'horizontal',
+  scrollEnabled = true,
+  onPageScroll,
+  onPageSelected,
+  onTouchStart,
+  onTouchEnd,
+  onTouchCancel,
+  testID,
+  children,
+}: PagerProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const selected = useRef(initialPage);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const vertical = orientation === 'vertical';
+  const pageLength = size ? (vertical ? size.height : size.width) : 0;
+
+  const scrollToPage = (page: number, animated: boolean) => {
+    if (!pageLength) return;
+    const distance = page * pageLength;
+    scroll.current?.scrollTo(vertical ? { y: distance, animated } : { x: distance, animated });
+  };
+
+  useImperativeHandle(ref, () => ({
+    setPage: (page) => scrollToPage(page, true),
+    setPageWithoutAnimation: (page) => scrollToPage(page, false),
+  }));
+
+  // Open on the first page once the page size is known.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!pageLength || opened.current) return;
+    opened.current = true;
+    scrollToPage(initialPage, false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pageLength]);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((current) => (current && current.width === width && current.height === height ? current : { width, height }));
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!pageLength) return;
+    const { x, y } = event.nativeEvent.contentOffset;
+    const pages = (vertical ? y : x) / pageLength;
+    const position = Math.max(0, Math.floor(pages));
+    onPageScroll?.(position, Math.max(0, pages - position));
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      const page = Math.round(pages);
+      if (page === selected.current) return;
+      selected.current = page;
+      onPageSelected?.(page);
+    }, SETTLE_DELAY_MS);
+  };
+
+  return (
+    <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
+      {size ? (
+        <ScrollView
+          ref={scroll}
+          horizontal={!vertical}
+          pagingEnabled
+          scrollEnabled={scrollEnabled}
+          showsHorizontalScrollIndicator={false}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onTouchStart={onTouchStart}
+          onTouchEnd={onTouchEnd}
+          onTouchCancel={onTouchCancel}
+          style={StyleSheet.absoluteFill}
+        >
+          {Children.map(children, (child) => (
+            <View style={{ width: size.width, height: size.height }}>{child}</View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});

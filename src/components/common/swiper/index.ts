@@ -1,0 +1,3 @@
+export * from './Swiper';
+export * from './ExpandingDots';
+export { Pager, type PagerHandle, type PagerProps } from './Pager';

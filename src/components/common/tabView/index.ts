@@ -1,0 +1,2 @@
+export * from './TabView';
+export * from './TabButton';
