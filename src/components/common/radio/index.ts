@@ -1,0 +1,2 @@
+export * from './RadioButton';
+export * from './Radio';
