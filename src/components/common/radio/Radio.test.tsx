@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { color } from '@/components/common/theme/color';
 
@@ -9,13 +9,13 @@ import { Radio } from './Radio';
 import { RadioButton } from './RadioButton';
 
 const glyphMap = Ionicons.getRawGlyphMap();
-const ON = String.fromCodePoint(glyphMap['radio-button-on']);
-const OFF = String.fromCodePoint(glyphMap['radio-button-off']);
+const ON = String.fromCodePoint(Number(glyphMap['radio-button-on']));
+const OFF = String.fromCodePoint(Number(glyphMap['radio-button-off']));
 
 /** Each row's glyph and its colour. */
 const glyphs = () =>
   screen.getAllByRole('button').map((row) => {
-    const icon = row.children[0] as unknown as { props: { style: never }; children: string[] };
+    const icon = row.children[0] as unknown as { props: { style: StyleProp<TextStyle> }; children: string[] };
     return [icon.children[0], StyleSheet.flatten(icon.props.style).color];
   });
 
