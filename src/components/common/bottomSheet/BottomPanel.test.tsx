@@ -1,0 +1,118 @@
+import { PortalProvider } from '@gorhom/portal';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Keyboard, Text } from 'react-native';
+
+import { BottomPanel, type BottomPanelHandle, type BottomPanelProps } from './BottomPanel';
+import { captureBackButton } from './testing/backButton';
+import { mountedSheets, resetSheetDouble, sheetCalls } from './testing/bottomSheetDouble';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./testing/bottomSheetDouble').bottomSheetModule());
+
+let back: ReturnType<typeof captureBackButton>;
+beforeEach(() => {
+  resetSheetDouble();
+  back = captureBackButton();
+});
+afterEach(() => back.restore());
+
+async function drawPanel(props: Partial<BottomPanelProps> = {}) {
+  const ref = createRef<BottomPanelHandle>();
+  await render(
+    <PortalProvider>
+      <BottomPanel ref={ref} snapPoints={['75%']} {...props}>
+        <Text>panel content</Text>
+      </BottomPanel>
+    </PortalProvider>,
+  );
+  const handle = () => ref.current as BottomPanelHandle;
+  const call = (fn: (h: BottomPanelHandle) => void) => act(async () => fn(handle()));
+  return { handle, call };
+}
+
+const sheetIndex = () => screen.getByTestId('bottom-sheet').props.accessibilityValue.now;
+
+describe('BottomPanel', () => {
+  it('starts closed with its content drawn by default', async () => {
+    await drawPanel();
+    expect(sheetIndex()).toBe(-1);
+    expect(screen.getByText('panel content')).toBeTruthy();
+  });
+
+  it('opens and closes through its handle; the back button closes it once, then goes on to navigation', async () => {
+    const { call } = await drawPanel();
+    await call((h) => h.open());
+    expect(sheetIndex()).toBe(0);
+
+    expect(await back.press()).toBe(true);
+    expect(sheetCalls).toEqual(['sheet.snapToIndex(0)', 'sheet.forceClose()']);
+    expect(sheetIndex()).toBe(-1);
+    expect(await back.press()).toBe(false);
+  });
+
+  it.each<[string, (h: BottomPanelHandle) => void, string]>([
+    ['close', (h) => h.close(), 'sheet.close()'],
+    ['dismiss', (h) => h.dismiss(), 'sheet.collapse()'],
+    ['forceClose', (h) => h.forceClose(), 'sheet.forceClose()'],
+    ['snapToIndex(-1)', (h) => h.snapToIndex(-1), 'sheet.close()'],
+  ])('%s hands the sheet back and frees the back button', async (_name, shut, expected) => {
+    const { call } = await drawPanel();
+    await call((h) => h.snapToIndex(1));
+    await call(shut);
+    expect(sheetCalls).toEqual(['sheet.snapToIndex(1)', expected]);
+    expect(await back.press()).toBe(false);
+  });
+
+  it('dismisses the keyboard before snapping, but not on open', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const { call } = await drawPanel();
+    await call((h) => h.open());
+    expect(dismiss).not.toHaveBeenCalled();
+    await call((h) => h.snapToIndex(0));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
+
+  it('with render off draws its content only while opened through the handle', async () => {
+    const { call } = await drawPanel({ render: false });
+    expect(screen.queryByText('panel content')).toBeNull();
+    await call((h) => h.open());
+    expect(screen.getByText('panel content')).toBeTruthy();
+    await call((h) => h.close());
+    expect(screen.queryByText('panel content')).toBeNull();
+  });
+
+  it('a panel that starts open through its index leaves the back button to navigation', async () => {
+    await drawPanel({ initialSnapIndex: 0 });
+    expect(sheetIndex()).toBe(0);
+    expect(await back.press()).toBe(false);
+  });
+
+  it('a drag that closes the panel frees the back button and reports onClose', async () => {
+    const onClose = jest.fn();
+    const { call } = await drawPanel({ onClose });
+    await call((h) => h.open());
+    await act(async () => mountedSheets()[0].moveTo(-1));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(await back.press()).toBe(false);
+  });
+
+  it.each([
+    [true, ['sheet.snapToIndex(0)', 'sheet.close()'], -1],
+    [false, ['sheet.snapToIndex(0)'], 0],
+  ])('a backdrop press with dismissible %p closes as told and reports backdropPress', async (dismissible, calls, index) => {
+    const backdropPress = jest.fn();
+    const { call } = await drawPanel({ dismissible, backdropPress });
+    await call((h) => h.open());
+    await fireEvent.press(screen.getByTestId('bottom-panel-backdrop'));
+    expect(sheetCalls).toEqual(calls);
+    expect(sheetIndex()).toBe(index);
+    expect(backdropPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('with backDown off never listens to the back button', async () => {
+    const { call } = await drawPanel({ backDown: false });
+    await call((h) => h.open());
+    expect(back.listenerCount()).toBe(0);
+  });
+});

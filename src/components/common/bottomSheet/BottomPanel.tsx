@@ -1,0 +1,200 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetFooterProps,
+  type BottomSheetProps,
+} from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type FC, type ReactNode, type Ref } from 'react';
+import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { color } from '@/components/common/theme/color';
+
+import { PanelHandle } from './SheetHandles';
+import { toSheetSnapPoints, type SnapPoint } from './snapPoints';
+
+export interface BottomPanelHandle {
+  snapToIndex: (index: number) => void;
+  open: () => void;
+  close: () => void;
+  dismiss: () => void;
+  forceClose: () => void;
+}
+
+export interface BottomPanelProps {
+  children?: ReactNode;
+  snapPoints?: SnapPoint[];
+  initialSnapIndex?: number;
+  dynamicHeight?: boolean;
+  hasSafeArea?: boolean;
+  /** Off: the content is drawn only while the panel is open. */
+  render?: boolean;
+  dismissible?: boolean;
+  backdropPress?: () => void;
+  /** The Android back button closes the open panel. */
+  backDown?: boolean;
+  enablePanDownToClose?: boolean;
+  enableContentPanningGesture?: boolean;
+  handleComponent?: boolean;
+  detach?: boolean;
+  bottomInset?: number;
+  containerStyle?: BottomSheetProps['style'];
+  footerComponent?: FC<BottomSheetFooterProps>;
+  onAnimated?: BottomSheetProps['onAnimate'];
+  onChange?: (index: number) => void;
+  onClose?: () => void;
+  ref?: Ref<BottomPanelHandle>;
+}
+
+// The sheet draws its own white body; the facility's background would sit under it.
+function PlainBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View style={style} pointerEvents={pointerEvents} />;
+}
+
+export function BottomPanel({
+  children,
+  snapPoints,
+  initialSnapIndex = -1,
+  dynamicHeight = false,
+  hasSafeArea = false,
+  render = true,
+  dismissible = true,
+  backdropPress,
+  backDown = true,
+  enablePanDownToClose = true,
+  enableContentPanningGesture = true,
+  handleComponent = true,
+  detach = false,
+  bottomInset = 0,
+  containerStyle,
+  footerComponent,
+  onAnimated,
+  onChange,
+  onClose,
+  ref,
+}: BottomPanelProps) {
+  const sheetRef = useRef<BottomSheet>(null);
+  // Set only by our own opening calls, so a sheet that starts open through its index leaves the back button alone.
+  const [isOpen, setOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      snapToIndex: (index) => {
+        Keyboard.dismiss();
+        const sheet = sheetRef.current;
+        if (!sheet) return;
+        if (index === -1) {
+          sheet.close();
+          setOpen(false);
+        } else {
+          sheet.snapToIndex(index);
+          setOpen(true);
+        }
+      },
+      open: () => {
+        sheetRef.current?.snapToIndex(0);
+        setOpen(true);
+      },
+      close: () => {
+        sheetRef.current?.close();
+        setOpen(false);
+      },
+      dismiss: () => {
+        sheetRef.current?.collapse();
+        setOpen(false);
+      },
+      forceClose: () => {
+        sheetRef.current?.forceClose();
+        setOpen(false);
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!backDown) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!isOpen) return false;
+      sheetRef.current?.forceClose();
+      setOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [backDown, isOpen]);
+
+  const handleBackdropPress = useCallback(() => {
+    if (dismissible) {
+      sheetRef.current?.close();
+      setOpen(false);
+    }
+    backdropPress?.();
+  }, [dismissible, backdropPress]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      // Presses are ours so that a non-dismissible panel still reports them.
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none">
+        <Pressable testID="bottom-panel-backdrop" style={StyleSheet.absoluteFill} onPress={handleBackdropPress} />
+      </BottomSheetBackdrop>
+    ),
+    [handleBackdropPress],
+  );
+
+  const handleClose = useCallback(() => {
+    // However it closed (a drag included), a closed panel must not keep taking the back button.
+    setOpen(false);
+    onClose?.();
+  }, [onClose]);
+
+  const sheetSnapPoints = useMemo(() => toSheetSnapPoints(dynamicHeight, snapPoints), [dynamicHeight, snapPoints]);
+
+  const content = isOpen || render ? children : null;
+  const safeArea = hasSafeArea
+    ? { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }
+    : null;
+
+  return (
+    <Portal>
+      <BottomSheet
+        ref={sheetRef}
+        index={initialSnapIndex}
+        snapPoints={sheetSnapPoints}
+        enableDynamicSizing={dynamicHeight}
+        style={[styles.sheet, containerStyle]}
+        backgroundComponent={PlainBackground}
+        detached={detach}
+        bottomInset={bottomInset}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        enablePanDownToClose={enablePanDownToClose}
+        enableContentPanningGesture={enableContentPanningGesture}
+        backdropComponent={renderBackdrop}
+        handleComponent={handleComponent ? PanelHandle : null}
+        onAnimate={onAnimated}
+        onChange={onChange}
+        footerComponent={footerComponent}
+        onClose={handleClose}
+      >
+        {dynamicHeight ? <BottomSheetView style={safeArea}>{content}</BottomSheetView> : content}
+      </BottomSheet>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: color.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+});
