@@ -1,0 +1,3 @@
+export * from './FAB';
+export * from './WhatsappFab';
+export * from './fabStyles';
