@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
+
+import { HTMLRenderer } from './HTMLRenderer';
+
+describe('HTMLRenderer', () => {
+  let problems: unknown[][];
+  const spies: jest.SpyInstance[] = [];
+
+  beforeEach(() => {
+    problems = [];
+    spies.push(
+      jest.spyOn(console, 'error').mockImplementation((...args) => void problems.push(args)),
+      jest.spyOn(console, 'warn').mockImplementation((...args) => void problems.push(args)),
+      // jest-expo's image loader double still has the old callback shape.
+      jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, onSuccess?: (w: number, h: number) => void) => {
+        onSuccess?.(1280, 960);
+        return Promise.resolve({ width: 1280, height: 960 });
+      }) as typeof Image.getSize),
+    );
+  });
+
+  afterEach(() => {
+    spies.splice(0).forEach((spy) => spy.mockRestore());
+  });
+
+  it('renders backend HTML under React 19 without errors or warnings', async () => {
+    await render(
+      <HTMLRenderer
+        html={'<p>Tom &amp; Jerry <b>bold</b> <i>italic</i></p><ul><li>one</li></ul><img src="https://cdn.example/a.png"/>'}
+        tagsStyles={{ p: { color: 'purple' } }}
+      />,
+    );
+    await act(async () => undefined);
+
+    expect(screen.getByText('Tom & Jerry', { exact: false })).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('bold').props.style).fontWeight).toBe('bold');
+    expect(StyleSheet.flatten(screen.getByText('italic').props.style).fontStyle).toBe('italic');
+    expect(StyleSheet.flatten(screen.getByText('Tom & Jerry', { exact: false }).props.style).color).toBe('purple');
+    expect(screen.getByText('one')).toBeTruthy();
+    // Images scale to the window width less the content padding (1280×960 natural size).
+    const width = Dimensions.get('window').width - 32;
+    expect(StyleSheet.flatten(screen.getByTestId('image-success').props.style)).toMatchObject({
+      width,
+      height: (width * 960) / 1280,
+    });
+    expect(problems).toEqual([]);
+  });
+
+  it('draws an empty text as nothing', async () => {
+    await render(<HTMLRenderer html="" />);
+    expect(screen.queryByText(/./)).toBeNull();
+    expect(problems).toEqual([]);
+  });
+});
