@@ -76,6 +76,8 @@ export function CustomTextInput({
   ...inputProps
 }: CustomTextInputProps) {
   const isPassword = type === 'password';
+  // A password is always one line.
+  const isMultiline = isPassword ? false : !!multiline;
   const [hidden, setHidden] = useState(true);
   const { style: fontStyle } = useCustomFont({ style }, baseTextStyle);
 
@@ -96,14 +98,13 @@ export function CustomTextInput({
   const inputStyle: StyleProp<TextStyle> = [
     fontStyle,
     styles.input,
-    multiline && styles.multiline,
+    isMultiline && styles.multiline,
     hasError && { color: color.error },
     hasSuccess && { color: color.success },
     !editable && { backgroundColor: color.neutral5, color: color.neutral2 },
     textInputContentStyle,
   ];
 
-  const singleLine = isPassword ? false : multiline;
 
   return (
     <FormControl
@@ -127,8 +128,8 @@ export function CustomTextInput({
           ref={ref}
           allowFontScaling={false}
           inputMode={type ? INPUT_MODES[type] : undefined}
-          multiline={singleLine}
-          numberOfLines={singleLine ? 4 : undefined}
+          multiline={isMultiline}
+          numberOfLines={isMultiline ? 4 : undefined}
           editable={editable}
           caretHidden={!editable}
           secureTextEntry={!!isSecure || (isPassword && hidden)}

@@ -1,14 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BottomPanel, type BottomPanelHandle } from '@/components/common/bottomSheet';
+import {
+  BottomPanel,
+  CONTENT_HEIGHT,
+  SELECT_REMOVE_DELAY,
+  type BottomPanelHandle,
+  type BottomPanelProps,
+  type SelectOption,
+} from '@/components/common/bottomSheet';
 import { RawText } from '@/components/common/text';
 import { color } from '@/components/common/theme';
 
 import { FormControl, type FormControlProps } from '../FormControl';
-import { SelectOptionList, type SelectOption } from './SelectOptionList';
-
-export type { SelectOption };
+import { SelectOptionList } from './SelectOptionList';
 
 export interface SelectInputProps extends Omit<FormControlProps, 'children'> {
   options: SelectOption[];
@@ -16,15 +21,13 @@ export interface SelectInputProps extends Omit<FormControlProps, 'children'> {
   placeholder?: string;
   disabled?: boolean;
   onChange?: (value: string) => void;
-  snapPoints?: (string | number)[];
+  snapPoints?: BottomPanelProps['snapPoints'];
   title?: string;
   testID?: string;
   type?: string;
 }
 
-const DEFAULT_SNAP_POINTS = ['CONTENT_HEIGHT'];
-// The panel stays mounted while it slides away.
-const REMOVE_DELAY_MS = 500;
+const DEFAULT_SNAP_POINTS = [CONTENT_HEIGHT];
 
 /** A select box whose options open in a bottom panel; usable without a form. */
 export function SelectInput({
@@ -50,7 +53,7 @@ export function SelectInput({
 
   const removeLater = () => {
     clearTimeout(removeTimer.current);
-    removeTimer.current = setTimeout(() => setPanelShown(false), REMOVE_DELAY_MS);
+    removeTimer.current = setTimeout(() => setPanelShown(false), SELECT_REMOVE_DELAY);
   };
 
   const open = () => {

@@ -2,14 +2,11 @@ import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { SelectOption } from '@/components/common/bottomSheet';
 import { Divider } from '@/components/common/layout';
 import { RawText } from '@/components/common/text';
 import { LayoutMetrics } from '@/components/common/theme';
 
-export interface SelectOption {
-  label: string;
-  value: string;
-}
 
 export interface SelectOptionListProps {
   options: SelectOption[];
@@ -19,7 +16,10 @@ export interface SelectOptionListProps {
   testID?: string;
 }
 
-/** The option rows of a select panel; an empty value never marks a row. */
+/**
+ * The option rows of a select field's panel: the rows of `Select`'s list, each option text
+ * carrying its own test id so forms can be driven option by option.
+ */
 export function SelectOptionList({ options, value, title, onChoose, testID }: SelectOptionListProps) {
   const insets = useSafeAreaInsets();
   return (
