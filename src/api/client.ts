@@ -1,8 +1,167 @@
-// Placeholder until the HTTP client lands.
-let token: string | undefined;
-export function setupToken(accessToken?: string): void {
-  token = accessToken;
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import ky, {
+  isHTTPError,
+  type BeforeRetryHook,
+  type KyInstance,
+  type KyRequest,
+  type KyResponse,
+  type NormalizedOptions,
+  type Options,
+} from 'ky';
+import { Platform } from 'react-native';
+
+import { clearPersistedQueryCache, queryClient } from '@/api/queryClient';
+import { config } from '@/app/config';
+import { localStorage } from '@/app/storage';
+
+export const REQUEST_TIMEOUT_MS = 60000;
+
+/**
+ * The one after-response handler. It sees every answer before the success decision; an answer it
+ * returns replaces the received one.
+ */
+export type UnAuthorizedHandler = (
+  request: KyRequest,
+  options: NormalizedOptions,
+  response: KyResponse,
+) => Response | void | Promise<Response | void>;
+
+export interface DeviceInfo {
+  appVersion: string | null;
+  buildNumber: string | null;
+  os: string;
+  osVersion: string | null;
 }
-export function getToken(): string | undefined {
-  return token;
+
+export function platformName(os: string): 'iOS' | 'Android' | 'unknown' {
+  if (os === 'ios') return 'iOS';
+  if (os === 'android') return 'Android';
+  return 'unknown';
+}
+
+export function buildUserAgent({ appVersion, buildNumber, os, osVersion }: DeviceInfo): string {
+  return `ZidudevoVadiziz/${[appVersion ?? '', buildNumber ?? '', platformName(os), osVersion ?? ''].join('/')}`;
+}
+
+/** Sets "x-retry" to the repeat's count before each repeat. */
+export const retryCountHook: BeforeRetryHook = ({ request, retryCount }) => {
+  request.headers.set('x-retry', String(retryCount));
+};
+
+interface ClientOptions {
+  prefixUrl: string;
+  timeout: number;
+  headers: Record<string, string>;
+  unAuthorizedHandler: UnAuthorizedHandler | undefined;
+  retryHook: BeforeRetryHook;
+  fetch: typeof fetch | undefined;
+}
+
+const options: ClientOptions = {
+  prefixUrl: `${config.baseURL}/api`,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: {
+    Accept: 'application/json',
+    'User-Agent': buildUserAgent({
+      appVersion: Application.nativeApplicationVersion,
+      buildNumber: Application.nativeBuildVersion,
+      os: Platform.OS,
+      osVersion: Device.osVersion,
+    }),
+  },
+  unAuthorizedHandler: undefined,
+  retryHook: retryCountHook,
+  fetch: undefined,
+};
+
+// Only a GET answered 401 is repeated, at most twice. ky would also repeat network failures and
+// other statuses by default; nothing else may ever be sent twice.
+const retry: Options['retry'] = {
+  limit: 2,
+  methods: ['get'],
+  statusCodes: [401],
+  afterStatusCodes: [],
+  shouldRetry: ({ error }) => isHTTPError(error) && error.response.status === 401,
+};
+
+/** Builds a client from the whole record, so a setter replaces a hook and never adds a second. */
+function deriveClient(): KyInstance {
+  const handler = options.unAuthorizedHandler;
+  return ky.create({
+    prefixUrl: options.prefixUrl,
+    timeout: options.timeout,
+    headers: { ...options.headers },
+    retry,
+    hooks: {
+      afterResponse: handler ? [(request, opts, response) => handler(request, opts, response)] : [],
+      beforeRetry: [options.retryHook],
+    },
+    ...(options.fetch ? { fetch: options.fetch } : {}),
+  });
+}
+
+/**
+ * The current client. Every setter derives a new one; a request keeps the client it started on, so
+ * code that must see the latest token, language or handler reads it (or `getClient()`) when it sends.
+ */
+export let client: KyInstance = deriveClient();
+
+export function getClient(): KyInstance {
+  return client;
+}
+
+function rederive(): void {
+  client = deriveClient();
+}
+
+/** With a token, sends it as the bearer from now on; without one, keeps the last token. */
+export function setupToken(token?: string | null): void {
+  if (token) options.headers.Authorization = `Bearer ${token}`;
+  rederive();
+}
+
+export function setLanguage(code: string): void {
+  options.headers['Accept-Language'] = code;
+  rederive();
+}
+
+export function setupOnUnAuthorized(handler: UnAuthorizedHandler): void {
+  options.unAuthorizedHandler = handler;
+  rederive();
+}
+
+const noHandler: UnAuthorizedHandler = () => undefined;
+
+export function removeOnUnAuthorized(): void {
+  if (options.unAuthorizedHandler) {
+    options.unAuthorizedHandler = noHandler;
+    rederive();
+  }
+  setupToken();
+}
+
+/** Puts `hook` in place of the hook that runs before each repeat. */
+export function setupTokenRefresher(hook: BeforeRetryHook): void {
+  options.retryHook = hook;
+  rederive();
+}
+
+/** The fetch the client sends with; the platform's own when none is given. Tests hand Node's fetch here. */
+export function setupFetch(fetchImpl?: typeof fetch): void {
+  options.fetch = fetchImpl;
+  rederive();
+}
+
+/**
+ * The client-level part of logging out: takes the handler off, empties the cache together with its
+ * persisted copy, and wipes the key-value store, all before returning, so a restart right after
+ * finds nothing. Then calls `callback` without waiting for it.
+ */
+export function logout(callback?: () => unknown): void {
+  removeOnUnAuthorized();
+  queryClient.clear();
+  clearPersistedQueryCache();
+  localStorage.removeAll();
+  if (callback) void callback();
 }

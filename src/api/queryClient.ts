@@ -1,4 +1,104 @@
-import { QueryClient } from '@tanstack/react-query';
+import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
+import {
+  QueryClient,
+  type QueryFunctionContext,
+  type QueryKey,
+  type SetDataOptions,
+} from '@tanstack/react-query';
+import { persistQueryClient } from '@tanstack/react-query-persist-client';
+import type { MMKV } from 'react-native-mmkv';
 
-// Placeholder until the persisted query cache lands.
-export const queryClient = new QueryClient();
+import { config } from '@/app/config';
+import { createSecureMMKV } from '@/app/storage';
+
+import { toSnakeKeys } from './keyCase';
+import { PaginationMeta } from './models/common';
+import { toModel } from './models/mapping';
+
+export const CACHE_LIFETIME_MS = 86400000;
+export const QUERY_CACHE_STORE_ID = 'mmkv.queryCache';
+const QUERY_CACHE_KEY = 'queryCache';
+
+/** Staging turns the read cache off: a result is dropped as soon as no screen uses it. */
+export function cacheLifetime(environment: string = config.appEnvironment): number {
+  return environment === 'staging' ? 0 : CACHE_LIFETIME_MS;
+}
+
+/** The next page of a paged read, from the last page's meta block; undefined when there is none. */
+export function getNextPageParam(lastPage: unknown): number | undefined {
+  const rawMeta = (lastPage as { meta?: unknown } | null | undefined)?.meta;
+  if (!rawMeta || typeof rawMeta !== 'object') return undefined;
+  const { currentPage, lastPage: last } = toModel(PaginationMeta, rawMeta);
+  // A current page past the last (or unreadable numbers) also ends the list, so it never pages on forever.
+  if (!Number.isFinite(currentPage) || !Number.isFinite(last) || currentPage >= last)
+    return undefined;
+  return currentPage + 1;
+}
+
+// The request module is loaded when the first default read runs: it depends on the client, which in
+// turn clears this cache at logout.
+async function defaultQueryFn(context: QueryFunctionContext): Promise<unknown> {
+  const { defaultQueryFn: run } = await import('./request');
+  return run(context);
+}
+
+export function createQueryClient(environment: string = config.appEnvironment): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        gcTime: cacheLifetime(environment),
+        queryFn: defaultQueryFn,
+        // Paged reads take the rule from here unless they pass their own.
+        ...({ getNextPageParam } as object),
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/**
+ * Restores what `store` holds into `client`, then stores every later change. The store is a
+ * separate encrypted instance beside the key-value store. Resolves once the restore is done; a copy
+ * that cannot be read is discarded.
+ */
+export function persistQueryCache(
+  client: QueryClient,
+  store: MMKV,
+  environment: string = config.appEnvironment,
+): Promise<void> {
+  const persister = createSyncStoragePersister({
+    key: QUERY_CACHE_KEY,
+    storage: {
+      getItem: (key) => store.getString(key) ?? null,
+      setItem: (key, value) => store.set(key, value),
+      removeItem: (key) => void store.remove(key),
+    },
+  });
+  const [, restored] = persistQueryClient({
+    queryClient: client,
+    persister,
+    maxAge: cacheLifetime(environment),
+  });
+  return restored.catch(() => undefined);
+}
+
+export const queryCacheStore: MMKV = createSecureMMKV(QUERY_CACHE_STORE_ID);
+
+export const queryClient: QueryClient = createQueryClient();
+
+export const queryCacheRestored: Promise<void> = persistQueryCache(queryClient, queryCacheStore);
+
+/**
+ * Deletes the persisted copy at once. A save still pending from before holds the cache as it was at
+ * its last change; after `queryClient.clear()` that is the empty cache.
+ */
+export function clearPersistedQueryCache(): void {
+  queryCacheStore.clearAll();
+}
+
+/** Stores `data`, its keys in snake case as the backend would send them, as the result under `key`. */
+export function setQueryData<T>(key: QueryKey, data: T, options?: SetDataOptions): T | undefined {
+  return queryClient.setQueryData<T>(key, toSnakeKeys(data), options);
+}

@@ -1,0 +1,14 @@
+import qs from 'qs';
+
+import { toSnakeKeys } from './keyCase';
+
+export type QueryParams = Record<string, unknown>;
+
+/**
+ * Encodes parameters as a query string in the order given; a parameter without a value
+ * (undefined or null) is left out. Keys go to snake case unless `convertKeys` is false.
+ */
+export function encodeQuery(params: QueryParams | undefined, convertKeys = true): string {
+  if (!params) return '';
+  return qs.stringify(convertKeys ? toSnakeKeys(params) : params, { skipNulls: true });
+}
