@@ -1,5 +1,7 @@
 import { object, string } from 'yup';
 
+import { client, setupFetch } from '@/api/client';
+
 import { getDeviceLanguage } from './deviceLanguage';
 import { i18n, updateLang } from './i18n';
 
@@ -7,6 +9,20 @@ jest.mock('./deviceLanguage', () => ({ getDeviceLanguage: jest.fn(() => 'id') })
 
 // Built before any switch: its messages must still follow the language in force.
 const phoneSchema = object({ phone: string().required().min(8) });
+
+const sent: Request[] = [];
+beforeAll(() =>
+  setupFetch(async (input) => {
+    sent.push(input as Request);
+    return new Response('ok');
+  }),
+);
+afterAll(() => setupFetch());
+
+async function acceptLanguage(): Promise<string | null> {
+  await client.get('ping').text();
+  return sent[sent.length - 1].headers.get('accept-language');
+}
 
 async function messageFor(phone: string): Promise<string> {
   try {
@@ -30,9 +46,10 @@ describe('i18n', () => {
     ['', 'id', 'Beranda', 'phone wajib diisi', 'phone minimal 8 karakter'],
     [undefined, 'id', 'Beranda', 'phone wajib diisi', 'phone minimal 8 karakter'],
     ['fr', 'fr', 'Home', 'phone is a required field', 'phone must be at least 8 characters'],
-  ])('updateLang(%j) → language %s, texts, validation messages', async (code, language, home, required, min) => {
+  ])('updateLang(%j) → language %s: texts, header, validation messages', async (code, language, home, required, min) => {
     updateLang(code);
     expect(i18n.language).toBe(language);
+    expect(await acceptLanguage()).toBe(language);
     expect(i18n.t('common.home')).toBe(home);
     expect(await messageFor('')).toBe(required);
     expect(await messageFor('123')).toBe(min);

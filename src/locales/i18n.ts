@@ -1,5 +1,6 @@
 // The instance is created before the HTTP client is loaded (start-up order).
 import { i18n } from './instance';
+import { setLanguage } from '@/api/client';
 
 import { getDeviceLanguage } from './deviceLanguage';
 import { setValidationLanguage } from './validation';
@@ -10,5 +11,6 @@ export { i18n };
 export function updateLang(code?: string | null): void {
   const language = code || getDeviceLanguage() || 'en';
   void i18n.changeLanguage(language);
+  setLanguage(language);
   setValidationLanguage(language);
 }

@@ -1,0 +1,2 @@
+export { SelectorProvider, useSelector, type SelectorValue } from './SelectorProvider';
+export type { SelectorAction, SelectorState, UserData } from './types';

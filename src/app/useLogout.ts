@@ -1,0 +1,33 @@
+import { useBottomSheetModal } from '@gorhom/bottom-sheet';
+
+import { logout } from '@/api/client';
+import { useCredential } from '@/app/contexts/Credential';
+import { useLanguage } from '@/app/contexts/Language';
+import { useLocation } from '@/app/contexts/Location';
+import { resetGlobal } from '@/app/global';
+import { unlinkPushUser } from '@/app/push';
+import { useSelector } from '@/app/store';
+
+/** The app's one logout routine; every step is idempotent, so a second call is harmless. */
+export function useLogout(): () => void {
+  const { setCredential } = useCredential();
+  const { setLocation } = useLocation();
+  const { setLanguage } = useLanguage();
+  const { dispatch } = useSelector();
+  const { dismissAll } = useBottomSheetModal();
+
+  return () => {
+    // The next member signing in on this phone must not get this member's notifications.
+    unlinkPushUser();
+    // The client drops its refresh handler, the query cache and every stored key first.
+    logout(() => {
+      setCredential();
+      setLocation();
+      setLanguage();
+      resetGlobal();
+      // Wipes the store again, the "language" key just written included.
+      dispatch({ type: 'reset' });
+      dismissAll();
+    });
+  };
+}
