@@ -8,9 +8,16 @@ import { DialogBackdrop } from './DialogBackdrop';
 import { DialogPanel } from './DialogPanel';
 import type { CloseDialog, ConfirmationOptions } from './types';
 
-export function ConfirmationDialog({ options, close }: { options: ConfirmationOptions; close: CloseDialog }) {
+export function ConfirmationDialog({
+  options,
+  close,
+}: {
+  options: ConfirmationOptions;
+  close: CloseDialog;
+}) {
   const { t } = useTranslation();
-  const { title, message, positiveLabel, negativeLabel, onPositiveAction, onNegativeAction } = options;
+  const { title, message, positiveLabel, negativeLabel, onPositiveAction, onNegativeAction } =
+    options;
   return (
     // Only an explicit `cancelable: true` lets the back button dismiss it.
     <DialogBackdrop cancelable={options.cancelable === true} onClose={close}>
@@ -24,7 +31,12 @@ export function ConfirmationDialog({ options, close }: { options: ConfirmationOp
           {message}
         </RawText>
         <Stack horizontal gap={8}>
-          <Button variant="outlined" fillFlex upperText={false} onPress={() => onNegativeAction(close)}>
+          <Button
+            variant="outlined"
+            fillFlex
+            upperText={false}
+            onPress={() => onNegativeAction(close)}
+          >
             {negativeLabel ?? t('common.cancel')}
           </Button>
           <Button fillFlex upperText={false} onPress={() => onPositiveAction(close)}>

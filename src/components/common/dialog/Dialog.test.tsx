@@ -53,7 +53,9 @@ const confirmation = (extra: Partial<ConfirmationOptions> = {}): ConfirmationOpt
 describe('useDialog', () => {
   it('fails outside the provider with a message naming both', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(renderWithProviders(<Grab />)).rejects.toThrow('UseDialog must be used within DialogProvider');
+    await expect(renderWithProviders(<Grab />)).rejects.toThrow(
+      'UseDialog must be used within DialogProvider',
+    );
   });
 
   it('hands out one operations object for the provider’s whole life', async () => {
@@ -77,7 +79,10 @@ describe('useDialog', () => {
     function Early() {
       const { showConfirmation } = useDialog();
       // Layout effects of the children run before the host (a later sibling) is attached.
-      useLayoutEffect(() => showConfirmation(confirmation({ message: 'too early' })), [showConfirmation]);
+      useLayoutEffect(
+        () => showConfirmation(confirmation({ message: 'too early' })),
+        [showConfirmation],
+      );
       return null;
     }
     await renderWithProviders(
@@ -102,21 +107,25 @@ describe('showConfirmation', () => {
   it.each([
     ['positive', 'Yes', 'onPositiveAction'],
     ['negative', 'No', 'onNegativeAction'],
-  ] as const)('the %s button calls its action with a close function; the dialog stays until it is called', async (_b, label, action) => {
-    await renderHost();
-    const options = confirmation({ positiveLabel: 'Yes', negativeLabel: 'No' });
-    await act(() => dialog.showConfirmation(options));
-    await fireEvent.press(screen.getByText(label));
+  ] as const)(
+    'the %s button calls its action with a close function; the dialog stays until it is called',
+    async (_b, label, action) => {
+      await renderHost();
+      const options = confirmation({ positiveLabel: 'Yes', negativeLabel: 'No' });
+      await act(() => dialog.showConfirmation(options));
+      await fireEvent.press(screen.getByText(label));
 
-    const other = action === 'onPositiveAction' ? options.onNegativeAction : options.onPositiveAction;
-    expect(other).not.toHaveBeenCalled();
-    expect(options[action]).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(options.message)).toBeTruthy();
+      const other =
+        action === 'onPositiveAction' ? options.onNegativeAction : options.onPositiveAction;
+      expect(other).not.toHaveBeenCalled();
+      expect(options[action]).toHaveBeenCalledTimes(1);
+      expect(screen.getByText(options.message)).toBeTruthy();
 
-    const close = (options[action] as jest.Mock).mock.calls[0][0] as () => void;
-    await act(() => close());
-    expect(screen.queryByText(options.message)).toBeNull();
-  });
+      const close = (options[action] as jest.Mock).mock.calls[0][0] as () => void;
+      await act(() => close());
+      expect(screen.queryByText(options.message)).toBeNull();
+    },
+  );
 
   it('a button whose action closes first and then works sees the dialog gone', async () => {
     await renderHost();
@@ -207,7 +216,9 @@ describe('DialogBackdrop', () => {
   it('follows a change of cancelable and onClose while shown', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = await renderWithProviders(<DialogBackdrop cancelable={false} onClose={first} />);
+    const { rerender } = await renderWithProviders(
+      <DialogBackdrop cancelable={false} onClose={first} />,
+    );
     await pressBack();
     await rerender(<DialogBackdrop cancelable onClose={second} />);
     await pressBack();
@@ -229,7 +240,9 @@ describe('showDatePicker', () => {
     await act(() => dialog.showDatePicker({ value: new Date(2000, 4, 17), onPick }));
     const picker = screen.getByTestId('date-picker');
     expect(picker.props.date ?? picker.props.value).toEqual(new Date(2000, 4, 17).getTime());
-    await act(() => picker.props.onChange({ nativeEvent: { timestamp: new Date(1999, 0, 2).getTime() } }));
+    await act(() =>
+      picker.props.onChange({ nativeEvent: { timestamp: new Date(1999, 0, 2).getTime() } }),
+    );
     await fireEvent.press(screen.getByText('Done'));
     expect(onPick).toHaveBeenCalledWith(new Date(1999, 0, 2));
     expect(screen.queryByTestId('date-picker')).toBeNull();

@@ -35,7 +35,13 @@ export interface DialogBackdropProps {
 const takeTouch = () => true;
 
 /** The full-screen layer the app's dialogs draw their panels on: dims, slides the panel in, owns the back button. */
-export function DialogBackdrop({ children, onClose, style, noSafeArea = false, cancelable = true }: DialogBackdropProps) {
+export function DialogBackdrop({
+  children,
+  onClose,
+  style,
+  noSafeArea = false,
+  cancelable = true,
+}: DialogBackdropProps) {
   const insets = useSafeAreaInsets();
   // Whole screen, bars included, so the panel starts fully out of sight.
   const [screenHeight] = useState(() => Dimensions.get('screen').height);
@@ -44,7 +50,10 @@ export function DialogBackdrop({ children, onClose, style, noSafeArea = false, c
 
   useEffect(() => {
     dim.value = withTiming(1, { duration: BACKDROP_DIM_DURATION, easing: Easing.linear });
-    offset.value = withTiming(0, { duration: BACKDROP_SLIDE_DURATION, easing: Easing.bezier(0.42, 0, 1, 1) });
+    offset.value = withTiming(0, {
+      duration: BACKDROP_SLIDE_DURATION,
+      easing: Easing.bezier(0.42, 0, 1, 1),
+    });
   }, [dim, offset]);
 
   // Every back press stops here while the layer is up, so navigation never goes back beneath a dialog.
@@ -64,7 +73,11 @@ export function DialogBackdrop({ children, onClose, style, noSafeArea = false, c
   return (
     <Animated.View
       testID="dialog-backdrop"
-      style={[styles.layer, { paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 }, layerStyle]}
+      style={[
+        styles.layer,
+        { paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 },
+        layerStyle,
+      ]}
       onStartShouldSetResponder={takeTouch}
     >
       {noSafeArea ? null : <View style={{ height: insets.top }} />}
@@ -75,6 +88,14 @@ export function DialogBackdrop({ children, onClose, style, noSafeArea = false, c
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, elevation: 1000 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    elevation: 1000,
+  },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,13 @@ import { Fragment, useImperativeHandle, useState, type Ref } from 'react';
 
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { DatePickerDialog } from './DatePickerDialog';
-import type { CloseDialog, ConfirmationOptions, CustomDialogOptions, DatePickerOptions, DialogOperations } from './types';
+import type {
+  CloseDialog,
+  ConfirmationOptions,
+  CustomDialogOptions,
+  DatePickerOptions,
+  DialogOperations,
+} from './types';
 
 export type DialogHostHandle = DialogOperations;
 

@@ -4,7 +4,13 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { color } from '@/components/common/theme/color';
 
 /** The white card of the host's own dialogs. */
-export function DialogPanel({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function DialogPanel({
+  children,
+  style,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return <View style={[styles.panel, style]}>{children}</View>;
 }
 

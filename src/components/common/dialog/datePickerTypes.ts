@@ -6,7 +6,10 @@ export interface DatePickerDialogProps {
 }
 
 /** Where the picker starts: the field's date, else today, kept within the bounds. */
-export function startDate({ value, minDate, maxDate }: DatePickerOptions, today = new Date()): Date {
+export function startDate(
+  { value, minDate, maxDate }: DatePickerOptions,
+  today = new Date(),
+): Date {
   const start = value ?? today;
   if (minDate && start < minDate) return minDate;
   if (maxDate && start > maxDate) return maxDate;

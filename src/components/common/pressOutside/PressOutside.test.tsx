@@ -2,7 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PressOutsideProvider } from './PressOutsideProvider';
-import { PressOutsideRegistry, type MeasurableView, type PressOutsideEntry } from './PressOutsideRegistry';
+import {
+  PressOutsideRegistry,
+  type MeasurableView,
+  type PressOutsideEntry,
+} from './PressOutsideRegistry';
 
 // A view that answers measurement with a fixed frame, like a mounted panel on the screen.
 function watchedView(frame = { x: 100, y: 200, width: 50, height: 40 }) {
@@ -45,14 +49,17 @@ describe('press outside a watched view', () => {
     ['inside', [120, 220], 0],
     ['on the left border', [100, 220], 0],
     ['on the lower right corner', [150, 240], 0],
-  ] as const)('a still tap %s (at %j) calls the callback %i time(s)', async (_case, point, calls) => {
-    const cb = jest.fn();
-    PressOutsideRegistry.register(watchedView(), cb);
-    const { press } = await renderProvider();
-    await press([point[0], point[1]]);
-    expect(cb).toHaveBeenCalledTimes(calls);
-    expect(PressOutsideRegistry.isTouch).toBeUndefined();
-  });
+  ] as const)(
+    'a still tap %s (at %j) calls the callback %i time(s)',
+    async (_case, point, calls) => {
+      const cb = jest.fn();
+      PressOutsideRegistry.register(watchedView(), cb);
+      const { press } = await renderProvider();
+      await press([point[0], point[1]]);
+      expect(cb).toHaveBeenCalledTimes(calls);
+      expect(PressOutsideRegistry.isTouch).toBeUndefined();
+    },
+  );
 
   it.each([
     ['8 points on each axis (the threshold itself) is a press', [8, -8], 1],
@@ -117,7 +124,9 @@ describe('press outside a watched view', () => {
     PressOutsideRegistry.register(watchedView(), cb);
     const { root } = await renderProvider();
     await fireEvent(root, 'touchStart', touch(10, 10));
-    await fireEvent(root, 'touchEnd', { nativeEvent: { changedTouches: [], pageX: 10, pageY: 10 } });
+    await fireEvent(root, 'touchEnd', {
+      nativeEvent: { changedTouches: [], pageX: 10, pageY: 10 },
+    });
     expect(cb).not.toHaveBeenCalled();
     await fireEvent(root, 'touchEnd', touch(60, 10));
     expect(cb).not.toHaveBeenCalled();
@@ -147,13 +156,20 @@ describe('PressOutsideRegistry', () => {
     const after = PressOutsideRegistry.unregister(b);
     expect(after).not.toBe(before);
     expect(after.map((entry) => entry.ref)).toEqual([a, c]);
-    expect(PressOutsideRegistry.unregister(watchedView()).map((entry) => entry.ref)).toEqual([a, c]);
+    expect(PressOutsideRegistry.unregister(watchedView()).map((entry) => entry.ref)).toEqual([
+      a,
+      c,
+    ]);
   });
 
   it('skips an entry without a mounted view and clears the flag before any answer', () => {
     const cb = jest.fn();
     let answer: (() => void) | undefined;
-    const late = { current: { measure: (done: (...frame: number[]) => void) => (answer = () => done(0, 0, 1, 1, 0, 0)) } };
+    const late = {
+      current: {
+        measure: (done: (...frame: number[]) => void) => (answer = () => done(0, 0, 1, 1, 0, 0)),
+      },
+    };
     PressOutsideRegistry.register({ current: null }, cb);
     PressOutsideRegistry.register(late, cb);
     PressOutsideRegistry.setIsTouch(true);

@@ -8,7 +8,11 @@ export interface PressOutsideProviderProps extends PressTrackingOptions {
 }
 
 /** Sees every touch inside it and reports finished presses to the press-outside registry. */
-export function PressOutsideProvider({ children, activateOnSwipe, swipeThreshold }: PressOutsideProviderProps) {
+export function PressOutsideProvider({
+  children,
+  activateOnSwipe,
+  swipeThreshold,
+}: PressOutsideProviderProps) {
   const { onTouchStart, onTouchEnd } = usePressTracking({ activateOnSwipe, swipeThreshold });
   return (
     <View style={styles.fill} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>

@@ -1,7 +1,11 @@
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type PointerEvent } from 'react-native';
 
-import { usePressTracking, type PressOutsideTouchEvent, type PressTrackingOptions } from './pressTracking';
+import {
+  usePressTracking,
+  type PressOutsideTouchEvent,
+  type PressTrackingOptions,
+} from './pressTracking';
 
 export interface PressOutsideProviderProps extends PressTrackingOptions {
   children?: ReactNode;
@@ -13,10 +17,20 @@ function asTouch(event: PointerEvent): PressOutsideTouchEvent {
   return { nativeEvent: { changedTouches: [{ pageX, pageY }], pageX, pageY } };
 }
 
-export function PressOutsideProvider({ children, activateOnSwipe, swipeThreshold }: PressOutsideProviderProps) {
+export function PressOutsideProvider({
+  children,
+  activateOnSwipe,
+  swipeThreshold,
+}: PressOutsideProviderProps) {
   const { onTouchStart, onTouchEnd } = usePressTracking({ activateOnSwipe, swipeThreshold });
-  const onPointerDown = useCallback((event: PointerEvent) => onTouchStart(asTouch(event)), [onTouchStart]);
-  const onPointerUp = useCallback((event: PointerEvent) => onTouchEnd(asTouch(event)), [onTouchEnd]);
+  const onPointerDown = useCallback(
+    (event: PointerEvent) => onTouchStart(asTouch(event)),
+    [onTouchStart],
+  );
+  const onPointerUp = useCallback(
+    (event: PointerEvent) => onTouchEnd(asTouch(event)),
+    [onTouchEnd],
+  );
   return (
     <View style={styles.fill} onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
       {children}

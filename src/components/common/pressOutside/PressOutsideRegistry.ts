@@ -3,7 +3,14 @@ import type { RefObject } from 'react';
 /** A view that can report its frame on the screen (any mounted host view can). */
 export interface MeasurableView {
   measure(
-    callback: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void,
+    callback: (
+      x: number,
+      y: number,
+      width: number,
+      height: number,
+      pageX: number,
+      pageY: number,
+    ) => void,
   ): void;
 }
 
@@ -27,7 +34,10 @@ export interface ViewFrame {
 /** The border belongs to the view: only a point strictly beyond an edge is outside. */
 export function isOutsideFrame(pageX: number, pageY: number, frame: ViewFrame): boolean {
   return (
-    pageX < frame.x || pageX > frame.x + frame.width || pageY < frame.y || pageY > frame.y + frame.height
+    pageX < frame.x ||
+    pageX > frame.x + frame.width ||
+    pageY < frame.y ||
+    pageY > frame.y + frame.height
   );
 }
 

@@ -19,11 +19,17 @@ export interface PressTrackingOptions {
 
 /** A movement of exactly the threshold on an axis still counts as a press. */
 export function isPress(start: TouchPoint, end: TouchPoint, swipeThreshold: number): boolean {
-  return Math.abs(end.pageX - start.pageX) <= swipeThreshold && Math.abs(end.pageY - start.pageY) <= swipeThreshold;
+  return (
+    Math.abs(end.pageX - start.pageX) <= swipeThreshold &&
+    Math.abs(end.pageY - start.pageY) <= swipeThreshold
+  );
 }
 
 /** Touch handlers that tell a press from a swipe and hand every finished touch to the registry. */
-export function usePressTracking({ activateOnSwipe = false, swipeThreshold = 8 }: PressTrackingOptions) {
+export function usePressTracking({
+  activateOnSwipe = false,
+  swipeThreshold = 8,
+}: PressTrackingOptions) {
   // Only four numbers per touch: every touch of the app passes through here.
   const start = useRef<{ x?: number; y?: number }>({});
 

@@ -1,0 +1,3 @@
+export * from './IconSet';
+export * from './MapIcon';
+export * from './types';

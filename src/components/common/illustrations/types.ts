@@ -1,0 +1,4 @@
+export interface IllustrationProps {
+  /** Side of the square drawing. */
+  size?: number;
+}
