@@ -1,11 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { createRef } from 'react';
+import { StyleSheet, type Text as NativeText } from 'react-native';
 
 import { Divider, Separator } from '@/components/common/layout';
 import { Stack } from '@/components/common/layout/Stack';
 import { color } from '@/components/common/theme/color';
 
 import { RawText } from './RawText';
+import { Text } from './Text';
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
@@ -23,6 +25,20 @@ describe('RawText', () => {
       </RawText>,
     );
     expect(flat('t')).toMatchObject({ fontSize: 20, color: color.white, fontFamily: 'Nunito_700Bold', textAlign: 'justify' });
+  });
+});
+
+describe('Text', () => {
+  it('hands its reference to the platform text and its other properties on', async () => {
+    const ref = createRef<NativeText>();
+    await render(
+      <Text ref={ref} testID="t" numberOfLines={2} ellipsizeMode="tail" variant="button2" color="primary">
+        Hi
+      </Text>,
+    );
+    expect(ref.current).toBeTruthy();
+    expect(screen.getByTestId('t').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+    expect(flat('t')).toMatchObject({ fontSize: 14, color: color.primary, fontFamily: 'Nunito_700Bold' });
   });
 });
 
