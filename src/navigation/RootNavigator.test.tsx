@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Linking, Pressable, Text } from 'react-native';
 
 import { useCredential } from '@/app/contexts/Credential';
 import { useLanguage } from '@/app/contexts/Language';
+import { color } from '@/components/common/theme/color';
 import { i18n } from '@/locales/i18n';
 
 import { renderWithProviders } from '../../test/utils';
@@ -108,6 +109,14 @@ describe('route sets', () => {
     expect(text('probe-route')).toBe('Login');
     expect(text('probe-stack')).toBe('Login');
   });
+
+  it('clearing the credential on a signed-in route leaves "Login" alone in the stack', async () => {
+    await renderNavigator({ signedIn: true, initialURL: 'zidudevovadiziz://banners/7' });
+    expect(text('probe-stack')).toBe('Main > BannerDetail');
+    await fireEvent.press(screen.getByTestId('sign-out'));
+    expect(text('probe-route')).toBe('Login');
+    expect(text('probe-stack')).toBe('Login');
+  });
 });
 
 describe('tabs', () => {
@@ -116,6 +125,9 @@ describe('tabs', () => {
     for (const label of ['Home', 'Outlet', 'Membership', 'Voucher', 'Profile']) {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     }
+    // The focused tab is tinted with the palette's primary.
+    const homeLabel = within(screen.getByRole('button', { name: /Home/ })).getByText('Home');
+    expect(JSON.stringify(homeLabel.props.style)).toContain(color.primary);
     await fireEvent.press(screen.getByTestId('to-id'));
     for (const label of ['Beranda', 'Outlet', 'Membership', 'Kupon', 'Profil']) {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
