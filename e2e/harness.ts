@@ -55,11 +55,13 @@ export async function startHarness(): Promise<Harness> {
       contexts.push(context);
       if (storage) {
         const entries = Object.entries(storage).map(([k, v]) => [storeKey(k), v]);
-        await context.addInitScript((pairs: string[][]) => {
-          if (sessionStorage.getItem('__seeded')) return;
-          for (const [k, v] of pairs) localStorage.setItem(k, v);
-          sessionStorage.setItem('__seeded', '1');
-        }, entries);
+        // A text script: Playwright would ship a function after Babel has rewritten it.
+        await context.addInitScript(
+          `if (!sessionStorage.getItem('__seeded')) {
+            for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);
+            sessionStorage.setItem('__seeded', '1');
+          }`,
+        );
       }
       const page = await context.newPage();
       const errors: Error[] = [];

@@ -22,7 +22,7 @@ const files = (dir, ext) =>
 const sum = (list, fn) => list.reduce((n, f) => n + fn(f), 0);
 
 run('npx expo export --platform android --output-dir .bench/android');
-run('npx expo export --platform web --output-dir .bench/web', {
+run('npx expo export --clear --platform web --output-dir .bench/web', {
   BASE_URL: ORIGIN,
   WEB_ADDRESS: ORIGIN,
   APP_ENVIRONMENT: 'development',

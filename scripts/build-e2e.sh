@@ -7,4 +7,4 @@ E2E_PORT="${E2E_PORT:-4010}"
 E2E_DIST="${E2E_DIST:-dist-e2e}"
 BASE_URL="http://127.0.0.1:${E2E_PORT}" WEB_ADDRESS="http://127.0.0.1:${E2E_PORT}" \
   MIDTRANS_ENDPOINT="http://127.0.0.1:${E2E_PORT}/snap/snap.js" APP_ENVIRONMENT=development \
-  npx expo export --platform web --output-dir "$E2E_DIST"
+  npx expo export --clear --platform web --output-dir "$E2E_DIST"

@@ -27,7 +27,7 @@ e2e_status=0
 npx jest -c jest.e2e.config.js --ci --runInBand --json --outputFile=.test-results/e2e.json || e2e_status=$?
 
 step "android bundle"
-npx expo export --platform android --output-dir dist-android > .test-results/export-android.log 2>&1 \
+npx expo export --clear --platform android --output-dir dist-android > .test-results/export-android.log 2>&1 \
   || { tail -40 .test-results/export-android.log; exit 1; }
 echo "android bundle built"
 
