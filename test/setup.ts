@@ -77,3 +77,7 @@ jest.mock('@/app/push/pushService', () => {
   const { RecordingPushService } = require('@/app/push/recordingPush');
   return { pushService: new RecordingPushService() };
 });
+
+// Runtime permissions: the library's own mock (its native module has no Jest backend). Tests of the
+// permission flow script the adapter through src/app/permissions/testing/permissionsDouble instead.
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
