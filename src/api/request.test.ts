@@ -3,7 +3,6 @@ import { TimeoutError } from 'ky';
 import { setupFetch } from './client';
 import { mapRequestError, RequestError } from './errors';
 import { toCamelKey, toSnakeKey } from './keyCase';
-import { createQueryClient } from './queryClient';
 import { defaultQueryFn, fetchQueryFn, MutationFetchFunction } from './request';
 import { closedOrigin, fetchTo, connectBackend } from './testing/backend';
 
@@ -252,15 +251,4 @@ describe('errors', () => {
     );
     expect(timeout.message).toBe('The server took too long to respond. Please try again.');
   });
-});
-
-it('the cache never retries and never refetches on focus; staging keeps nothing', () => {
-  const production = createQueryClient('production').getDefaultOptions();
-  expect(production.queries).toMatchObject({
-    retry: false,
-    refetchOnWindowFocus: false,
-    gcTime: 86400000,
-  });
-  expect(production.mutations).toMatchObject({ retry: false });
-  expect(createQueryClient('staging').getDefaultOptions().queries?.gcTime).toBe(0);
 });

@@ -27,15 +27,23 @@ export interface PagedData<T> {
   [key: string]: unknown;
 }
 
-/** What `data` becomes, judged from the shape of the cached answer. */
-export type Transformed<D, T> = D extends { pages: unknown }
-  ? PagedData<T>
-  : D extends readonly unknown[]
-    ? T[]
-    : D extends { data: readonly unknown[] }
-      ? Envelope<T[]>
-      : D extends { data: unknown }
-        ? Envelope<T>
+/** The keys a type declares, without its index signature. */
+type DeclaredKeys<T> = keyof {
+  [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K];
+};
+
+type EnvelopeData<D> = D extends { data?: infer X } ? X : unknown;
+
+/** What `data` becomes, judged from the declared shape of the cached answer. */
+export type Transformed<D, T> =
+  'pages' extends DeclaredKeys<D>
+    ? PagedData<T>
+    : D extends readonly unknown[]
+      ? T[]
+      : 'data' extends DeclaredKeys<D>
+        ? NonNullable<EnvelopeData<D>> extends readonly unknown[]
+          ? Envelope<T[]>
+          : Envelope<T>
         : T;
 
 export type TransformedResult<R extends { data?: unknown }, T> = Omit<R, 'data'> & {

@@ -1,0 +1,123 @@
+import { nodeFetch, startBackend, type LocalBackend } from '@/api/testing/backend';
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+beforeEach(() => backend.reset());
+afterAll(() => backend.close());
+
+async function call(method: string, path: string, body?: object, token?: string) {
+  const response = await nodeFetch(`${backend.url}/api/${path}`, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : undefined };
+}
+
+async function login(phone = '+6281234567890', password = '123456') {
+  const { status, body } = await call('POST', 'login', { phone, password });
+  expect(status).toBe(200);
+  return body.data as { access_token: string; refresh_token: string; expires_in: number | string };
+}
+
+const authenticated: [string, string][] = [
+  ['GET', 'users/me'],
+  ['POST', 'users/revoke'],
+  ['POST', 'users/change-password'],
+  ['POST', 'users/change-phone-number'],
+  ['POST', 'users/edit-profile'],
+  ['DELETE', 'users/delete-account?phone=81234567890'],
+];
+
+describe('bearer check', () => {
+  it.each(authenticated)(
+    '%s %s answers 401 without a bearer and with an unknown one',
+    async (method, path) => {
+      expect((await call(method, path, undefined)).status).toBe(401);
+      expect((await call(method, path, undefined, 'acc-unknown')).status).toBe(401);
+    },
+  );
+
+  it('rejects an expired token and the tokens issued before authRejectTokensBefore', async () => {
+    backend.db.flags.authTokenTtl = -1;
+    const expired = await login();
+    expect((await call('GET', 'users/me', undefined, expired.access_token)).status).toBe(401);
+
+    backend.db.flags.authTokenTtl = 3600;
+    const early = await login();
+    backend.db.flags.authRejectTokensBefore = Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const late = await login();
+    expect((await call('GET', 'users/me', undefined, early.access_token)).status).toBe(401);
+    expect((await call('GET', 'users/me', undefined, late.access_token)).status).toBe(200);
+  });
+});
+
+describe('refresh', () => {
+  it('trades a refresh token once for a new pair; the old access token stops working', async () => {
+    const first = await login();
+    const refreshed = await call('POST', 'refresh', { refresh_token: first.refresh_token });
+    expect(refreshed.status).toBe(200);
+    expect(refreshed.body.data.access_token).not.toBe(first.access_token);
+    expect((await call('POST', 'refresh', { refresh_token: first.refresh_token })).status).toBe(
+      401,
+    );
+    expect((await call('GET', 'users/me', undefined, first.access_token)).status).toBe(401);
+    expect(
+      (await call('GET', 'users/me', undefined, refreshed.body.data.access_token)).status,
+    ).toBe(200);
+  });
+
+  it.each([
+    ['authRefreshFails', 401, undefined],
+    ['authRefreshWithoutData', 200, undefined],
+  ])('%s answers %p without a token pair', async (flag, status, data) => {
+    const { refresh_token } = await login();
+    backend.db.flags[flag] = true;
+    const answer = await call('POST', 'refresh', { refresh_token });
+    expect(answer.status).toBe(status);
+    expect(answer.body.data).toBe(data);
+  });
+
+  it('sends "expires_in" as digits text when asked', async () => {
+    backend.db.flags.authExpiresInAsText = true;
+    expect((await login()).expires_in).toBe('3600');
+  });
+});
+
+describe('accounts', () => {
+  it('registers a new number, which can then sign in; a taken number is refused', async () => {
+    const form = {
+      password: '135790',
+      password_confirmation: '135790',
+      token: 'otp',
+      verification_token: null,
+    };
+    expect((await call('POST', 'register', { phone: '+6281355550000', ...form })).status).toBe(200);
+    await login('+6281355550000', '135790');
+    const taken = await call('POST', 'register', { phone: '+6281234567890', ...form });
+    expect(taken.status).toBe(422);
+    expect(taken.body.errors.phone).toEqual(['This phone number is already registered.']);
+  });
+
+  it('resets the PIN of a member', async () => {
+    const reset = {
+      phone: '+6281234567890',
+      password: '111222',
+      password_confirmation: '111222',
+      token: 'otp',
+    };
+    expect((await call('POST', 'reset-password', reset)).status).toBe(200);
+    expect((await call('POST', 'login', { phone: reset.phone, password: '123456' })).status).toBe(
+      422,
+    );
+    await login(reset.phone, '111222');
+  });
+});

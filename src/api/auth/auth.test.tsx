@@ -1,0 +1,244 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { isHTTPError } from 'ky';
+import type { ReactNode } from 'react';
+
+import { setupToken } from '@/api/client';
+import { RequestError } from '@/api/errors';
+import type { MutationResult } from '@/api/request';
+import { connectBackend } from '@/api/testing/backend';
+import { createTestQueryClient } from '../../../test/utils';
+
+import {
+  AuthModel,
+  authKey,
+  getMe,
+  refreshToken,
+  revokeToken,
+  useChangePassword,
+  useCheckPhoneExist,
+  useDeleteUserAccount,
+  useEditProfile,
+  useGetMe,
+  useLogin,
+  useRegister,
+  useRevokeToken,
+  UserLiteModel,
+} from '.';
+
+const backend = connectBackend();
+const MEMBER = { phone: '+6281234567890', password: '123456' };
+const NO_NAME = { phone: '+6281300000002', password: '654321' };
+
+async function hook<T>(use: () => T) {
+  const client = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return (await renderHook(use, { wrapper })).result;
+}
+
+/** Runs a mutation inside act; yields its result, or the error it failed with. */
+async function run<V, R>(
+  mutation: { current: { mutateAsync: (variables: V) => Promise<R> } },
+  variables: V,
+) {
+  let outcome: R | unknown;
+  await act(async () => {
+    outcome = await mutation.current.mutateAsync(variables).catch((e: unknown) => e);
+    // The cache tells the hook on a zero timer; let that land inside act too.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return outcome;
+}
+
+async function signIn(member = MEMBER): Promise<AuthModel> {
+  const login = await hook(() => useLogin());
+  const { data } = (await run(login, member)) as MutationResult<AuthModel>;
+  setupToken(data?.accessToken);
+  return data as AuthModel;
+}
+
+const bodyOf = (path: string) => {
+  const sent = backend.requestsTo(path);
+  const last = sent[sent.length - 1];
+  return {
+    method: last.method,
+    query: last.query,
+    body: last.body ? JSON.parse(last.body) : undefined,
+  };
+};
+
+describe('sign-in and the user', () => {
+  it('signs in to a token pair and loads the user with it', async () => {
+    const pair = await signIn();
+    expect(pair).toBeInstanceOf(AuthModel);
+    expect(pair).toMatchObject({ tokenType: 'Bearer', expiresIn: 3600 });
+    expect(pair.accessToken).toMatch(/^acc-/);
+
+    const user = await getMe();
+    expect(user).not.toBeInstanceOf(UserLiteModel); // a plain record
+    expect(user).toMatchObject({
+      id: 1,
+      name: 'Rina Wijaya',
+      officeAddress: 'Jl. Sudirman 1, Jakarta',
+    });
+    expect(user.birthDate).toEqual(new Date(1990, 4, 17));
+    expect(user.createdAt).toBeInstanceOf(Date);
+    expect(backend.requestsTo('users/me')[0].headers.authorization).toBe(
+      `Bearer ${pair.accessToken}`,
+    );
+  });
+
+  it('reads "expires_in" sent as digits as a number, and a null birth date as null', async () => {
+    backend.flags({ authExpiresInAsText: true });
+    const pair = await signIn(NO_NAME);
+    expect(pair.expiresIn).toBe(3600);
+    expect((await getMe()).birthDate).toBeNull();
+  });
+
+  it('useGetMe reads the user under ["getMe"] and yields models', async () => {
+    await signIn();
+    const query = await hook(() => useGetMe());
+    await waitFor(() => expect(query.current.isSuccess).toBe(true));
+    expect(authKey.me).toEqual(['getMe']);
+    expect(query.current.data.data).toBeInstanceOf(UserLiteModel);
+    expect(query.current.data.data?.secondaryPhone).toBe('+6281299990000');
+  });
+
+  it('a wrong PIN fails with the camel-case request error', async () => {
+    const login = await hook(() => useLogin());
+    const error = await run(login, { ...MEMBER, password: '000000' });
+    expect(error).toBeInstanceOf(RequestError);
+    expect(error).toMatchObject({
+      message: 'The PIN is incorrect.',
+      errors: { password: 'The PIN is incorrect.' },
+    });
+  });
+
+  it('a PIN change with the wrong current PIN names oldPassword', async () => {
+    await signIn();
+    const change = await hook(() => useChangePassword());
+    const error = await run(change, {
+      oldPassword: '999999',
+      password: '111111',
+      passwordConfirmation: '111111',
+    });
+    expect((error as RequestError).errors).toEqual({
+      oldPassword: 'The current PIN is incorrect.',
+    });
+  });
+});
+
+describe('tokens', () => {
+  it('refreshes to a new pair; the direct calls fail with the client own error', async () => {
+    const pair = await signIn();
+    const answer = await refreshToken(pair.refreshToken);
+    expect(answer.data).toMatchObject({ token_type: 'Bearer', expires_in: 3600 });
+    expect(bodyOf('refresh').body).toEqual({ refresh_token: pair.refreshToken });
+
+    // The old pair is spent: the refresh token, and the access token still on the client.
+    const refused = await refreshToken(pair.refreshToken).catch((e) => e);
+    expect(isHTTPError(refused) && refused.response.status).toBe(401);
+    const unknown = await getMe().catch((e) => e);
+    expect(isHTTPError(unknown) && unknown.response.status).toBe(401);
+  });
+
+  it('revokes the token: the revoke goes without a body, later reads answer 401', async () => {
+    await signIn();
+    const revoke = await hook(() => useRevokeToken());
+    expect(await run(revoke, {})).toMatchObject({ message: 'Token revoked.' });
+    expect(bodyOf('users/revoke').body).toBeUndefined();
+    await expect(revokeToken()).rejects.toMatchObject({ name: 'HTTPError' });
+    await expect(getMe()).rejects.toMatchObject({ name: 'HTTPError' });
+  });
+});
+
+describe('requests of the account screens', () => {
+  type Send = { mutateAsync: (variables: never) => Promise<unknown> };
+  it.each<[string, boolean, () => Send, object, string, ReturnType<typeof bodyOf>]>([
+    [
+      'registration: snake-case keys, verification token null',
+      false,
+      () => useRegister(),
+      {
+        phone: '+6281355550000',
+        password: '135790',
+        passwordConfirmation: '135790',
+        verificationToken: null,
+        token: 'otp-ok',
+        deviceId: '00000000-0000-0000-0000-000000000000',
+      },
+      'register',
+      {
+        method: 'POST',
+        query: '',
+        body: {
+          phone: '+6281355550000',
+          password: '135790',
+          password_confirmation: '135790',
+          verification_token: null,
+          token: 'otp-ok',
+          device_id: '00000000-0000-0000-0000-000000000000',
+        },
+      },
+    ],
+    [
+      'phone check with the device id',
+      false,
+      () => useCheckPhoneExist(),
+      { phone: MEMBER.phone, deviceId: 'dev-1' },
+      'check-user',
+      { method: 'POST', query: '', body: { phone: MEMBER.phone, device_id: 'dev-1' } },
+    ],
+    [
+      'profile edit',
+      true,
+      () => useEditProfile(),
+      {
+        name: 'Rina W',
+        email: 'rina@example.com',
+        address: 'Jl. Melati 12',
+        officeAddress: 'Jl. Sudirman 1',
+        secondaryPhone: '+6281299990000',
+        birthDate: '1990-05-17',
+        gender: 0,
+      },
+      'users/edit-profile',
+      {
+        method: 'POST',
+        query: '',
+        body: {
+          name: 'Rina W',
+          email: 'rina@example.com',
+          address: 'Jl. Melati 12',
+          office_address: 'Jl. Sudirman 1',
+          secondary_phone: '+6281299990000',
+          birth_date: '1990-05-17',
+          gender: 0,
+        },
+      },
+    ],
+    [
+      'account deletion: the typed digits alone, as a query parameter',
+      true,
+      () => useDeleteUserAccount(),
+      { phone: '81234567890' },
+      'users/delete-account',
+      { method: 'DELETE', query: 'phone=81234567890', body: undefined },
+    ],
+  ])('%s', async (_, signedIn, use, variables, path, expected) => {
+    if (signedIn) await signIn();
+    await run(await hook(use), variables as never);
+    expect(bodyOf(path)).toEqual(expected);
+  });
+
+  it('the phone check yields "exist" for a member and for an unknown number', async () => {
+    const check = await hook(() => useCheckPhoneExist());
+    const known = (await run(check, { phone: MEMBER.phone })) as MutationResult<{ exist: boolean }>;
+    const unknown = (await run(check, { phone: '+6289999999999' })) as MutationResult<{
+      exist: boolean;
+    }>;
+    expect([known.data?.exist, unknown.data?.exist]).toEqual([true, false]);
+  });
+});
