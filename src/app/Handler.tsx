@@ -1,4 +1,61 @@
-// Placeholder until the app handler lands.
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+
+import { setupOnUnAuthorized, setupToken } from '@/api/client';
+import { useCredential } from '@/app/contexts/Credential';
+import { useLanguage } from '@/app/contexts/Language';
+import { usePushNotification } from '@/app/push';
+import { useSelector } from '@/app/store';
+import { useLogout } from '@/app/useLogout';
+import { useAppState } from '@/hooks/useAppState';
+import { updateLang } from '@/locales/i18n';
+
+import { createMediatedRefresh, createTokenRefreshHandler } from './tokenRefresh';
+
+export const USER_POLL_INTERVAL_MS = 120000;
+
+/**
+ * Keeps the client, the splash screen, the user record, the language and push registration in
+ * step with the sign-in state and the app's foreground state. Renders nothing.
+ */
 export function Handler() {
+  const appState = useAppState();
+  const { credential, setCredential } = useCredential();
+  const { language } = useLanguage();
+  const { userData, getMe } = useSelector();
+  const logout = useLogout();
+  // One refresh for every 401 while the handler lives.
+  const [refresh] = useState(createMediatedRefresh);
+  const accessToken = credential?.accessToken;
+  const signedIn = Boolean(credential);
+
+  usePushNotification(userData);
+
+  useEffect(() => {
+    if (accessToken) setupToken(accessToken);
+  }, [accessToken]);
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    void getMe();
+    // First show only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    updateLang(language);
+  }, [language]);
+
+  // Again after every render: a logout takes the handler off, and the changes it makes re-render us.
+  useEffect(() => {
+    setupOnUnAuthorized(createTokenRefreshHandler({ refresh, setCredential, logout }));
+  });
+
+  useEffect(() => {
+    if (appState !== 'active' || !signedIn) return undefined;
+    const timer = setInterval(() => void getMe(), USER_POLL_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [appState, signedIn, getMe]);
+
   return null;
 }

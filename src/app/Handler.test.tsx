@@ -1,0 +1,266 @@
+import { act, render } from '@testing-library/react-native';
+import { isHTTPError } from 'ky';
+import { useEffect } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { getClient, removeOnUnAuthorized, setupToken } from '@/api/client';
+import { nodeFetch, connectBackend } from '@/api/testing/backend';
+import { Credential, useCredential } from '@/app/contexts/Credential';
+import { Language } from '@/app/contexts/Language';
+import { Location } from '@/app/contexts/Location';
+import { getRefreshToken, resetGlobal, setRefreshToken } from '@/app/global';
+import { localStorage, readJSON, storage } from '@/app/storage';
+import { SelectorProvider, useSelector } from '@/app/store';
+import type { AuthRecord } from '@/app/types';
+
+import { Handler, USER_POLL_INTERVAL_MS } from './Handler';
+import { EXPIRY_MARK_HEADER } from './tokenRefresh';
+
+const backend = connectBackend();
+const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>('timers');
+const realDelay = (ms: number) => new Promise<void>((resolve) => realTimeout(resolve, ms));
+
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+const seen: { credential?: AuthRecord; userName?: unknown } = {};
+
+function Probe() {
+  const { credential } = useCredential();
+  const { userData } = useSelector();
+  useEffect(() => {
+    seen.credential = credential;
+    seen.userName = userData?.name;
+  });
+  return null;
+}
+
+/** Signs the seeded member in straight at the backend; `ttl` -60 gives an already expired pair. */
+async function signIn(ttl = 3600): Promise<AuthRecord> {
+  backend.flags({ authTokenTtl: ttl });
+  const response = await nodeFetch(`${backend.url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '+6281234567890', password: '123456' }),
+  });
+  const { data } = await response.json();
+  backend.flags({ authTokenTtl: 3600 });
+  backend.server.requests.length = 0;
+  return { tokenType: data.token_type, accessToken: data.access_token, refreshToken: data.refresh_token, expiresIn: data.expires_in };
+}
+
+/** Starts the handler as start-up does: the stored credential's tokens given to the client first. */
+async function renderHandler(credential?: AuthRecord) {
+  if (credential) {
+    localStorage.setItem('credential', JSON.stringify(credential));
+    setupToken(credential.accessToken);
+  }
+  setRefreshToken(credential?.refreshToken);
+  const view = await render(
+    <SelectorProvider>
+      <Credential userCredential={credential}>
+        <Language language="en">
+          <Location>
+            <Handler />
+            <Probe />
+          </Location>
+        </Language>
+      </Credential>
+    </SelectorProvider>,
+  );
+  await settle();
+  return view;
+}
+
+/** Lets real sockets answer while fake time advances by `advanceMs` per round. */
+async function until(condition: () => boolean, advanceMs = 0) {
+  for (let round = 0; round < 300; round += 1) {
+    if (condition()) return;
+    await act(async () => {
+      if (advanceMs) await jest.advanceTimersByTimeAsync(advanceMs);
+      await realDelay(5);
+    });
+  }
+  throw new Error('Timed out waiting for the condition');
+}
+
+/** Runs out the client's repeat delays and lets every answer in flight arrive. */
+async function settle() {
+  for (let round = 0; round < 20; round += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+      await realDelay(10);
+    });
+  }
+}
+
+/** The read's error (or answer), bounded in time: a refresh waiting on itself would never settle. */
+async function outcomeOf<T>(read: Promise<T>): Promise<unknown> {
+  let done = false;
+  let outcome: unknown;
+  read.then(
+    (value) => ((outcome = value), (done = true)),
+    (error: unknown) => ((outcome = error), (done = true)),
+  );
+  await until(() => done, 1000);
+  await settle();
+  return outcome;
+}
+
+const reads = () => backend.requestsTo('users/me');
+const refreshes = () => backend.requestsTo('refresh');
+const readUser = () => getClient().get('users/me').json<{ data: { name: string } }>();
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  appStateListeners = [];
+  // The preset's stand-in has no state of its own.
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    appStateListeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
+  });
+  seen.credential = undefined;
+  seen.userName = undefined;
+});
+
+afterEach(() => {
+  // The app installs the handler once for its whole run; each test starts without one.
+  removeOnUnAuthorized();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetGlobal();
+});
+
+describe('token refresh', () => {
+  it('shares one refresh among three reads answered 401 at once and replays each with the new token and a mark', async () => {
+    const expired = await signIn(-60);
+    const view = await renderHandler(expired);
+    // The start-up load went out before the refresh handler existed: it failed, nothing was refreshed.
+    expect(reads().length).toBe(3);
+    expect(refreshes()).toHaveLength(0);
+    backend.server.requests.length = 0;
+    // Hold the refresh back until all three 401 answers have reached the handler.
+    backend.fault({ method: 'POST', path: 'refresh', delayMs: 1000, times: 1 });
+
+    const results = Promise.all([readUser(), readUser(), readUser()]);
+    await until(() => refreshes().length === 1);
+    await act(() => realDelay(100));
+    await until(() => reads().length === 6, 250);
+    const answers = await results;
+
+    expect(refreshes()).toHaveLength(1);
+    expect(JSON.parse(refreshes()[0].body)).toEqual({ refresh_token: expired.refreshToken });
+    const stored = readJSON<AuthRecord>('credential');
+    expect(stored?.accessToken).toMatch(/^acc-/);
+    expect(stored?.accessToken).not.toBe(expired.accessToken);
+    expect(stored).toEqual(expect.objectContaining({ refreshToken: expect.any(String), expiresIn: 3600 }));
+    expect(getRefreshToken()).toBe(stored?.refreshToken);
+    const replays = reads().slice(3);
+    for (const replay of replays) {
+      expect(replay.headers.authorization).toBe(`Bearer ${stored?.accessToken}`);
+      expect(Number(replay.headers[EXPIRY_MARK_HEADER])).toBeGreaterThanOrEqual(replay.at + 3600 * 1000 - 5000);
+    }
+    expect(answers.map((a) => a.data.name)).toEqual(['Rina Wijaya', 'Rina Wijaya', 'Rina Wijaya']);
+    expect(seen.credential?.accessToken).toBe(stored?.accessToken);
+    await view.unmount();
+  });
+
+  it('logs out once the refresh itself is answered 401, without a second refresh; the read fails with 401', async () => {
+    const expired = await signIn(-60);
+    const view = await renderHandler(expired);
+    backend.server.requests.length = 0;
+    backend.flags({ authRefreshFails: true });
+
+    const error = await outcomeOf(readUser());
+
+    expect(isHTTPError(error) && error.response.status).toBe(401);
+    expect(refreshes()).toHaveLength(1);
+    expect(storage.getAllKeys()).toEqual([]);
+    expect(seen.credential).toBeUndefined();
+    expect(seen.userName).toBeUndefined();
+    expect(getRefreshToken()).toBeUndefined();
+    await view.unmount();
+  });
+
+  it('logs out when a replay is answered 401 while its mark holds, and refreshes no further', async () => {
+    const expired = await signIn(-60);
+    const view = await renderHandler(expired);
+    backend.server.requests.length = 0;
+    // Every token issued until far in the future answers 401, the refreshed one included.
+    backend.flags({ authRejectTokensBefore: Date.now() + 10 * 60 * 1000 });
+
+    const error = await outcomeOf(readUser());
+
+    expect(isHTTPError(error) && error.response.status).toBe(401);
+    expect(refreshes()).toHaveLength(1);
+    expect(reads()[1].headers[EXPIRY_MARK_HEADER]).toBeDefined();
+    expect(seen.credential).toBeUndefined();
+    expect(storage.getAllKeys()).toEqual([]);
+    await view.unmount();
+  });
+
+  it('replays with the old token and a mark one second ahead when the refresh answer has no "data"', async () => {
+    const expired = await signIn(-60);
+    const view = await renderHandler(expired);
+    backend.server.requests.length = 0;
+    backend.flags({ authRefreshWithoutData: true });
+
+    await outcomeOf(readUser());
+
+    expect(refreshes()).toHaveLength(1);
+    const replay = reads()[1];
+    expect(replay.headers.authorization).toBe(`Bearer ${expired.accessToken}`);
+    const ahead = Number(replay.headers[EXPIRY_MARK_HEADER]) - replay.at;
+    expect(ahead).toBeGreaterThan(0);
+    expect(ahead).toBeLessThanOrEqual(1000);
+    // The old token is still expired: its 401 inside that second logs out.
+    expect(seen.credential).toBeUndefined();
+    await view.unmount();
+  });
+
+  it('hands the 401 to the caller while signed out: no refresh, no logout', async () => {
+    localStorage.setItem('isAppFirstLaunched', 'false');
+    const view = await renderHandler(undefined);
+    backend.server.requests.length = 0;
+
+    const error = await outcomeOf(readUser());
+
+    expect(isHTTPError(error) && error.response.status).toBe(401);
+    expect(refreshes()).toHaveLength(0);
+    expect(localStorage.getItem('isAppFirstLaunched')).toBe('false');
+    await view.unmount();
+  });
+});
+
+describe('user polling', () => {
+  it('reloads the user every 120000 ms only while active, and waits a full period after coming back', async () => {
+    const pair = await signIn();
+    const view = await renderHandler(pair);
+    expect(seen.userName).toBe('Rina Wijaya');
+    const start = reads().length;
+
+    await act(() => jest.advanceTimersByTimeAsync(USER_POLL_INTERVAL_MS));
+    await until(() => reads().length === start + 1);
+
+    await act(async () => appStateListeners.forEach((l) => l('background')));
+    await act(() => jest.advanceTimersByTimeAsync(3 * USER_POLL_INTERVAL_MS));
+    await act(() => realDelay(50));
+    expect(reads().length).toBe(start + 1);
+
+    await act(async () => appStateListeners.forEach((l) => l('active')));
+    await act(() => jest.advanceTimersByTimeAsync(USER_POLL_INTERVAL_MS - 1));
+    await act(() => realDelay(50));
+    expect(reads().length).toBe(start + 1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await until(() => reads().length === start + 2);
+    await view.unmount();
+  });
+
+  it('does not poll while signed out', async () => {
+    const view = await renderHandler(undefined);
+    const start = reads().length;
+    await act(() => jest.advanceTimersByTimeAsync(2 * USER_POLL_INTERVAL_MS));
+    await act(() => realDelay(50));
+    expect(reads().length).toBe(start);
+    await view.unmount();
+  });
+});

@@ -1,0 +1,88 @@
+import type { KyRequest } from 'ky';
+
+import { AuthModel, refreshToken } from '@/api/auth';
+import { getClient, setupToken, type UnAuthorizedHandler } from '@/api/client';
+import { toModel } from '@/api/models/mapping';
+import { config } from '@/app/config';
+import { getRefreshToken, setRefreshToken } from '@/app/global';
+import type { AuthRecord } from '@/app/types';
+
+import { FetchMediator } from './FetchMediator';
+
+/** Until when (ms since the epoch) the token that a replayed request carries is valid. */
+export const EXPIRY_MARK_HEADER = 'x-acc-token-expired';
+
+/** How long a replay without a new pair may count on its old token. */
+const MARK_WITHOUT_PAIR_MS = 1000;
+
+const REFRESH_URL = `${config.baseURL}/api/refresh`;
+
+/** One "refresh" at a time: 401 answers that arrive while it runs share its result. */
+export function createMediatedRefresh() {
+  return FetchMediator(() => refreshToken(getRefreshToken()));
+}
+
+export interface TokenRefreshDeps {
+  refresh: () => Promise<unknown>;
+  setCredential: (credential: AuthRecord) => void;
+  logout: () => void;
+}
+
+function isRefreshRequest(request: KyRequest): boolean {
+  return request.url.split('?')[0] === REFRESH_URL;
+}
+
+/** The new pair from a refresh answer; none when the answer has no usable "data". */
+function readPair(answer: unknown): AuthModel | undefined {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const pair = toModel(AuthModel, data);
+  return pair.accessToken ? pair : undefined;
+}
+
+function expiryMark(expiresInSeconds: number | undefined): string {
+  const lifetime =
+    typeof expiresInSeconds === 'number' && Number.isFinite(expiresInSeconds)
+      ? expiresInSeconds * 1000
+      : MARK_WITHOUT_PAIR_MS;
+  return String(Date.now() + lifetime);
+}
+
+/**
+ * Sees every answer of the client. A 401 to a request sent with an expired token gets a new token
+ * pair and the request is sent again; a 401 inside the mark of a replay, or a failed refresh, logs out.
+ */
+export function createTokenRefreshHandler({ refresh, setCredential, logout }: TokenRefreshDeps): UnAuthorizedHandler {
+  return async (request, _options, response) => {
+    if (response.status !== 401) return undefined;
+    // The refresh's own answer must never wait for the refresh it belongs to.
+    if (isRefreshRequest(request)) return undefined;
+
+    const mark = request.headers.get(EXPIRY_MARK_HEADER);
+    if (mark !== null && Date.now() <= Number(mark)) {
+      logout();
+      return undefined;
+    }
+    if (!getRefreshToken()) return undefined;
+
+    try {
+      const pair = readPair(await refresh());
+      if (pair) {
+        const accessToken = pair.accessToken as string;
+        request.headers.set('Authorization', `Bearer ${accessToken}`);
+        request.headers.set(EXPIRY_MARK_HEADER, expiryMark(pair.expiresIn));
+        setRefreshToken(pair.refreshToken);
+        setupToken(accessToken);
+        setCredential({ ...pair });
+      } else {
+        request.headers.set(EXPIRY_MARK_HEADER, expiryMark(undefined));
+      }
+    } catch {
+      logout();
+      return undefined;
+    }
+
+    // The client current now carries the new token; the replay passes this handler like any request.
+    return getClient()(request);
+  };
+}
