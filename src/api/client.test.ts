@@ -193,4 +193,19 @@ describe('unauthorized slot', () => {
     await expect(getClient().get('users/me').json()).resolves.toEqual({ data: 'replaced' });
     expect(backend.requestsTo('users/me')).toHaveLength(1);
   });
+
+  it("takes a replacement that is not the platform's Response class (expo's native fetch answers)", async () => {
+    const native = new Response(JSON.stringify({ data: 'replayed' }), { status: 200 });
+    const foreign = {
+      status: native.status,
+      statusText: native.statusText,
+      headers: native.headers,
+      arrayBuffer: () => native.arrayBuffer(),
+    };
+    setupOnUnAuthorized((_request, _options, response) =>
+      response.status === 401 ? (foreign as unknown as Response) : undefined,
+    );
+    backend.fault({ method: 'GET', path: 'users/me', status: 401 });
+    await expect(getClient().get('users/me').json()).resolves.toEqual({ data: 'replayed' });
+  });
 });

@@ -85,6 +85,21 @@ const retry: Options['retry'] = {
   shouldRetry: ({ error }) => isHTTPError(error) && error.response.status === 401,
 };
 
+/**
+ * ky takes a replacement answer only when it is the platform's `Response`; expo's native fetch
+ * answers with a class of its own, so a replay sent from the handler is rebuilt as a `Response`.
+ */
+async function asPlatformResponse(replacement: Response): Promise<Response> {
+  if (replacement instanceof Response) return replacement;
+  const answer: Pick<Response, 'status' | 'statusText' | 'headers' | 'arrayBuffer'> = replacement;
+  const empty = answer.status === 204 || answer.status === 205 || answer.status === 304;
+  return new Response(empty ? null : await answer.arrayBuffer(), {
+    status: answer.status,
+    statusText: answer.statusText,
+    headers: answer.headers,
+  });
+}
+
 /** Builds a client from the whole record, so a setter replaces a hook and never adds a second. */
 function deriveClient(): KyInstance {
   const handler = options.unAuthorizedHandler;
@@ -94,7 +109,14 @@ function deriveClient(): KyInstance {
     headers: { ...options.headers },
     retry,
     hooks: {
-      afterResponse: handler ? [(request, opts, response) => handler(request, opts, response)] : [],
+      afterResponse: handler
+        ? [
+            async (request, opts, response) => {
+              const replacement = await handler(request, opts, response);
+              return replacement ? asPlatformResponse(replacement) : undefined;
+            },
+          ]
+        : [],
       beforeRetry: [options.retryHook],
     },
     ...(options.fetch ? { fetch: options.fetch } : {}),
