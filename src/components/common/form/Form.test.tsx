@@ -130,12 +130,12 @@ describe('submit button', () => {
         <Input name="pin" />
       </TestForm>
     );
-    const { rerender, toJSON } = await renderWithProviders(view(false));
-    const idle = JSON.stringify(toJSON());
+    const { rerender } = await renderWithProviders(view(false));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
     await rerender(view(true));
-    expect(JSON.stringify(toJSON())).not.toEqual(idle);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
     await rerender(view(false));
-    expect(JSON.stringify(toJSON())).toEqual(idle);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 });
 
