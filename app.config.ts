@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import path from 'path';
 
 // Build settings come from environment variables of these exact names (Expo CLI also loads `.env`).
 const env = (name: string): string => process.env[name] ?? '';
@@ -7,7 +8,32 @@ const APPLICATION_ID = 'com.velmora.member';
 const UPDATES_URL = env('EXPO_UPDATES_URL');
 const UPDATES_CODE_SIGNING_CERTIFICATE = env('EXPO_UPDATES_CODE_SIGNING_CERTIFICATE');
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * Over-the-air updates are code-signed: the app carries the certificate and refuses any update that
+ * is unsigned or signed by another key. Without a certificate the update service stays off, so an
+ * unsigned update can never be taken. The certificate path is a setting, relative to the project
+ * (the config plugin joins it onto the project root); the private key never lives in this repository.
+ */
+function updatesConfig(projectRoot: string): ExpoConfig['updates'] {
+  const certificate =
+    UPDATES_CODE_SIGNING_CERTIFICATE && path.isAbsolute(UPDATES_CODE_SIGNING_CERTIFICATE)
+      ? path.relative(projectRoot, UPDATES_CODE_SIGNING_CERTIFICATE)
+      : UPDATES_CODE_SIGNING_CERTIFICATE;
+  return {
+    enabled: Boolean(UPDATES_URL && certificate),
+    ...(UPDATES_URL ? { url: UPDATES_URL } : {}),
+    fallbackToCacheTimeout: 0,
+    ...(certificate
+      ? {
+          codeSigningCertificate: certificate,
+          // The key id the updates are signed under; "rsa-v1_5-sha256" is the one algorithm expo-updates verifies.
+          codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+        }
+      : {}),
+  };
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
   slug: 'velmora',
@@ -33,17 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './src/assets/images/png/favicon.png',
     bundler: 'metro',
   },
-  updates: {
-    ...(UPDATES_URL ? { url: UPDATES_URL } : {}),
-    fallbackToCacheTimeout: 0,
-    // Only signed updates are accepted once a certificate is configured; the private key never lives here.
-    ...(UPDATES_CODE_SIGNING_CERTIFICATE
-      ? {
-          codeSigningCertificate: UPDATES_CODE_SIGNING_CERTIFICATE,
-          codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
-        }
-      : {}),
-  },
+  updates: updatesConfig(projectRoot),
   plugins: [
     // Must come first; "production" APNs entitlement only for production builds.
     ['onesignal-expo-plugin', { mode: env('APP_ENVIRONMENT') === 'production' ? 'production' : 'development' }],

@@ -1,0 +1,7 @@
+export * from './Announcements';
+export * from './AnnouncementAppUpdate';
+export * from './AnnouncementInAppUpdate';
+export * from './InitialAnnouncementSwitcher';
+export * from './appVersion';
+export * from './types';
+export * from './useAnnouncementSwitcherState';
