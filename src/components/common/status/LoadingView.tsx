@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import { color } from '@/components/common/theme/color';
+
+import { LoadingPlayer } from './LoadingPlayer';
+
+const takeTouch = () => true;
+
+export interface LoadingViewProps {
+  isLoading?: boolean;
+}
+
+/** A dimmed layer over its parent that keeps every touch off the content while a request runs. */
+export default function LoadingView({ isLoading }: LoadingViewProps) {
+  if (!isLoading) return null;
+  return (
+    <View
+      testID="loading-view"
+      style={styles.layer}
+      onStartShouldSetResponder={takeTouch}
+      onMoveShouldSetResponder={takeTouch}
+    >
+      <View style={styles.card}>
+        <LoadingPlayer style={styles.player} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 999,
+    backgroundColor: '#00000050',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: 72,
+    height: 72,
+    borderRadius: 6,
+    padding: 8,
+    backgroundColor: color.white,
+    overflow: 'hidden',
+  },
+  player: { width: 56, height: 56 },
+});
