@@ -12,7 +12,8 @@ function seed(db) {
 
 function register(api, db) {
   api.get('app-version/:code', ({ params, HttpError }) => {
-    if (!/^\d+$/.test(params.code)) throw new HttpError(422, 'The version code must be a whole number.');
+    if (!/^\d+$/.test(params.code))
+      throw new HttpError(422, 'The version code must be a whole number.');
     const code = Number(params.code);
     const { flags, appVersion } = db();
     const mode = flags.appVersion || 'current';

@@ -26,10 +26,13 @@ describe('app-version/<code>', () => {
   it.each([
     ['failing', '41', 500],
     [undefined, 'abc', 422],
-  ])('with the switch %p a request for %p fails with %p and a message', async (mode, code, status) => {
-    if (mode) backend.db.flags.appVersion = mode;
-    const answer = await ask(code);
-    expect(answer.status).toBe(status);
-    expect(answer.body.message).toEqual(expect.any(String));
-  });
+  ])(
+    'with the switch %p a request for %p fails with %p and a message',
+    async (mode, code, status) => {
+      if (mode) backend.db.flags.appVersion = mode;
+      const answer = await ask(code);
+      expect(answer.status).toBe(status);
+      expect(answer.body.message).toEqual(expect.any(String));
+    },
+  );
 });

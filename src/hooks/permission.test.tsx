@@ -2,13 +2,19 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import { permissionCalls, resetPermissionsDouble, scriptPermission } from '@/app/permissions/testing/permissionsDouble';
+import {
+  permissionCalls,
+  resetPermissionsDouble,
+  scriptPermission,
+} from '@/app/permissions/testing/permissionsDouble';
 import type { ConfirmationOptions, DialogOperations } from '@/components/common/dialog/types';
 import { DialogProvider } from '@/components/common/dialog/DialogProvider';
 
 import { getPermissionType, requestPermission, usePermission } from './permission';
 
-jest.mock('@/app/permissions', () => jest.requireActual('@/app/permissions/testing/permissionsDouble').permissionsModule());
+jest.mock('@/app/permissions', () =>
+  jest.requireActual('@/app/permissions/testing/permissionsDouble').permissionsModule(),
+);
 
 let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
@@ -72,22 +78,29 @@ describe('requestPermission', () => {
     expect(shown).toHaveLength(0);
   });
 
-  it.each(['granted', 'blocked'])('denied: lets the system prompt and reports its answer (%s), without a dialog', async (answer) => {
-    const onDeny = jest.fn();
-    scriptPermission('location', { check: 'denied', request: answer });
-    const { statuses, shown } = await ask({ onDeny });
-    expect(statuses).toEqual(['denied', answer]);
-    expect(permissionCalls).toEqual(['check(location)', 'request(location)']);
-    expect(shown).toHaveLength(0);
-    expect(onDeny).not.toHaveBeenCalled();
-  });
+  it.each(['granted', 'blocked'])(
+    'denied: lets the system prompt and reports its answer (%s), without a dialog',
+    async (answer) => {
+      const onDeny = jest.fn();
+      scriptPermission('location', { check: 'denied', request: answer });
+      const { statuses, shown } = await ask({ onDeny });
+      expect(statuses).toEqual(['denied', answer]);
+      expect(permissionCalls).toEqual(['check(location)', 'request(location)']);
+      expect(shown).toHaveLength(0);
+      expect(onDeny).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows a non-cancelable settings dialog with no title and "No" on the negative button', async () => {
     scriptPermission('location', { check: 'blocked', request: 'blocked' });
     const { shown, statuses } = await ask();
     expect(statuses).toEqual(['blocked']);
     expect(shown).toHaveLength(1);
-    expect(shown[0]).toMatchObject({ message: 'Allow location access', cancelable: false, negativeLabel: 'No' });
+    expect(shown[0]).toMatchObject({
+      message: 'Allow location access',
+      cancelable: false,
+      negativeLabel: 'No',
+    });
     expect(shown[0].title).toBeUndefined();
     expect(shown[0].positiveLabel).toBeUndefined();
   });
@@ -106,18 +119,25 @@ describe('requestPermission', () => {
     ['android', 'unavailable', false],
     ['ios', 'blocked', true],
     ['ios', 'unavailable', true],
-  ])('on %s with %s the positive button closes the dialog and opens the settings: %p', async (os, status, opens) => {
-    onPlatform(os);
-    scriptPermission('location', { check: status, request: status });
-    const close = jest.fn();
-    const { shown } = await ask();
-    shown[0].onPositiveAction(close);
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(permissionCalls.includes('openSettings()')).toBe(opens);
-  });
+  ])(
+    'on %s with %s the positive button closes the dialog and opens the settings: %p',
+    async (os, status, opens) => {
+      onPlatform(os);
+      scriptPermission('location', { check: status, request: status });
+      const close = jest.fn();
+      const { shown } = await ask();
+      shown[0].onPositiveAction(close);
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(permissionCalls.includes('openSettings()')).toBe(opens);
+    },
+  );
 
   it('a settings page that fails to open is not reported', async () => {
-    scriptPermission('location', { check: 'blocked', request: 'blocked', openSettings: new Error('no settings') });
+    scriptPermission('location', {
+      check: 'blocked',
+      request: 'blocked',
+      openSettings: new Error('no settings'),
+    });
     const { shown } = await ask();
     expect(() => shown[0].onPositiveAction(jest.fn())).not.toThrow();
     await act(async () => undefined);
@@ -125,7 +145,12 @@ describe('requestPermission', () => {
 
   it.each([
     ['check', { check: new Error('native'), request: 'granted' }, [], ['check(location)']],
-    ['request', { check: 'denied', request: new Error('native') }, ['denied'], ['check(location)', 'request(location)']],
+    [
+      'request',
+      { check: 'denied', request: new Error('native') },
+      ['denied'],
+      ['check(location)', 'request(location)'],
+    ],
   ])('a failing %s ends it quietly', async (_step, script, statuses, calls) => {
     scriptPermission('location', script);
     const result = await ask();
@@ -136,20 +161,33 @@ describe('requestPermission', () => {
 });
 
 describe('usePermission', () => {
-  const wrapper = ({ children }: { children: ReactNode }) => <DialogProvider>{children}</DialogProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <DialogProvider>{children}</DialogProvider>
+  );
 
   beforeEach(() => {
     mockFocused = true;
-    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
+    Object.defineProperty(AppState, 'currentState', {
+      value: 'active',
+      configurable: true,
+      writable: true,
+    });
   });
 
   it('asks while the screen is focused and the app active, keeps the status, and asks again on refresh', async () => {
     scriptPermission('camera', { check: 'denied', request: 'granted' });
-    const { result } = await renderHook(() => usePermission('camera', 'Allow the camera'), { wrapper });
+    const { result } = await renderHook(() => usePermission('camera', 'Allow the camera'), {
+      wrapper,
+    });
     expect(result.current.isScreenFocused).toBe(true);
     expect(result.current.permissionStatus).toBe('granted');
     await act(async () => result.current.refresh());
-    expect(permissionCalls).toEqual(['check(camera)', 'request(camera)', 'check(camera)', 'request(camera)']);
+    expect(permissionCalls).toEqual([
+      'check(camera)',
+      'request(camera)',
+      'check(camera)',
+      'request(camera)',
+    ]);
   });
 
   it.each([
@@ -157,8 +195,14 @@ describe('usePermission', () => {
     ['the app is in the background', true, 'background'],
   ])('asks nothing while %s', async (_name, focused, appState) => {
     mockFocused = focused;
-    Object.defineProperty(AppState, 'currentState', { value: appState, configurable: true, writable: true });
-    const { result } = await renderHook(() => usePermission('camera', 'Allow the camera'), { wrapper });
+    Object.defineProperty(AppState, 'currentState', {
+      value: appState,
+      configurable: true,
+      writable: true,
+    });
+    const { result } = await renderHook(() => usePermission('camera', 'Allow the camera'), {
+      wrapper,
+    });
     expect(result.current.isScreenFocused).toBe(false);
     expect(result.current.permissionStatus).toBeUndefined();
     expect(permissionCalls).toEqual([]);

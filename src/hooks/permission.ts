@@ -64,7 +64,8 @@ export async function requestPermission({
     onPositiveAction: (close) => {
       close();
       // Android's details page only helps once the system has stopped asking.
-      if (Platform.OS === 'ios' || status === 'blocked') permissions.openSettings().catch(() => undefined);
+      if (Platform.OS === 'ios' || status === 'blocked')
+        permissions.openSettings().catch(() => undefined);
     },
   });
 }

@@ -7,7 +7,11 @@ type Listener = (state: AppStateStatus) => void;
 let listeners: Listener[];
 // The Jest AppState double has no real current state: give it one per case.
 const setCurrentState = (state: AppStateStatus) =>
-  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true, writable: true });
+  Object.defineProperty(AppState, 'currentState', {
+    value: state,
+    configurable: true,
+    writable: true,
+  });
 
 beforeEach(() => {
   listeners = [];
@@ -27,8 +31,18 @@ const moveTo = (...states: AppStateStatus[]) =>
 describe('useFocusEffect', () => {
   it.each<[string, AppStateStatus, AppStateStatus[], string[]]>([
     ['active → inactive → background leaves once', 'active', ['inactive', 'background'], ['leave']],
-    ['background → inactive → active returns once', 'background', ['inactive', 'active'], ['return']],
-    ['active → background → active leaves then returns', 'active', ['background', 'active'], ['leave', 'return']],
+    [
+      'background → inactive → active returns once',
+      'background',
+      ['inactive', 'active'],
+      ['return'],
+    ],
+    [
+      'active → background → active leaves then returns',
+      'active',
+      ['background', 'active'],
+      ['leave', 'return'],
+    ],
     ['a repeated state calls nothing', 'active', ['active'], []],
   ])('%s', async (_name, start, states, expected) => {
     setCurrentState(start);
@@ -47,9 +61,12 @@ describe('useFocusEffect', () => {
   it('keeps the remembered state when the callbacks change, and stops listening on unmount', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender, unmount } = await renderHook(({ onReturn }: { onReturn: () => void }) => useFocusEffect(onReturn, jest.fn()), {
-      initialProps: { onReturn: first },
-    });
+    const { rerender, unmount } = await renderHook(
+      ({ onReturn }: { onReturn: () => void }) => useFocusEffect(onReturn, jest.fn()),
+      {
+        initialProps: { onReturn: first },
+      },
+    );
     await moveTo('background');
     await rerender({ onReturn: second });
     await moveTo('active');

@@ -41,7 +41,9 @@ describe('useInterval', () => {
   it('calls a changed callback from the next tick on without restarting the timer', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = await renderHook(({ cb }: { cb: () => void }) => useInterval(cb, 1000), { initialProps: { cb: first } });
+    const { rerender } = await renderHook(({ cb }: { cb: () => void }) => useInterval(cb, 1000), {
+      initialProps: { cb: first },
+    });
     jest.advanceTimersByTime(600);
     await rerender({ cb: second });
     // A restart would push the tick to 1600 ms.
@@ -52,9 +54,12 @@ describe('useInterval', () => {
 
   it('restarts with the new period when the delay changes, and pauses when it goes away', async () => {
     const tick = jest.fn();
-    const { rerender } = await renderHook(({ delay }: { delay?: number }) => useInterval(tick, delay), {
-      initialProps: { delay: 1000 } as { delay?: number },
-    });
+    const { rerender } = await renderHook(
+      ({ delay }: { delay?: number }) => useInterval(tick, delay),
+      {
+        initialProps: { delay: 1000 } as { delay?: number },
+      },
+    );
     await rerender({ delay: 200 });
     jest.advanceTimersByTime(1000);
     expect(tick).toHaveBeenCalledTimes(5);

@@ -1,7 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, View, type AppStateStatus } from 'react-native';
 
-import { PressOutsideRegistry, type MeasurableView } from '@/components/common/pressOutside/PressOutsideRegistry';
+import {
+  PressOutsideRegistry,
+  type MeasurableView,
+} from '@/components/common/pressOutside/PressOutsideRegistry';
 
 import { usePressOutside, type PressOutsideOptions } from './usePressOutside';
 
@@ -11,7 +14,11 @@ let appListeners: Listener[];
 beforeEach(() => {
   appListeners = [];
   PressOutsideRegistry.entries = [];
-  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
+  Object.defineProperty(AppState, 'currentState', {
+    value: 'active',
+    configurable: true,
+    writable: true,
+  });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appListeners.push(listener as Listener);
     return { remove: () => void (appListeners = appListeners.filter((l) => l !== listener)) };
@@ -39,7 +46,8 @@ const pressAt = (pageX: number, pageY: number) =>
     PressOutsideRegistry.setIsTouch(true);
     PressOutsideRegistry.onTouch({ nativeEvent: { pageX, pageY } });
   });
-const appMovesTo = (state: AppStateStatus) => act(async () => appListeners.forEach((l) => l(state)));
+const appMovesTo = (state: AppStateStatus) =>
+  act(async () => appListeners.forEach((l) => l(state)));
 
 describe('usePressOutside', () => {
   it('with default options: outside presses, leaving the foreground and going away call back; inside presses do not', async () => {

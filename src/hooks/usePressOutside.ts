@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import { PressOutsideRegistry, type MeasurableView } from '@/components/common/pressOutside/PressOutsideRegistry';
+import {
+  PressOutsideRegistry,
+  type MeasurableView,
+} from '@/components/common/pressOutside/PressOutsideRegistry';
 
 import { useFocusEffect } from './useFocusEffect';
 

@@ -25,7 +25,8 @@ function promptGeolocation(): Promise<PermissionStatus> {
     navigator.geolocation.getCurrentPosition(
       () => resolve('granted'),
       // Only a refusal speaks for the permission; a time-out or missing fix does not.
-      (error) => (error.code === error.PERMISSION_DENIED ? resolve('blocked') : resolve(queryGeolocation())),
+      (error) =>
+        error.code === error.PERMISSION_DENIED ? resolve('blocked') : resolve(queryGeolocation()),
     );
   });
 }

@@ -3,13 +3,23 @@ import { permissions as webPermissions } from './index.web';
 describe('browser permissions', () => {
   // The Jest environment has no navigator: stand in for the browser's.
   const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-  const stubBrowser = (state: PermissionState, position: 'granted' | 'refused' | 'timeout' = 'granted') => {
+  const stubBrowser = (
+    state: PermissionState,
+    position: 'granted' | 'refused' | 'timeout' = 'granted',
+  ) => {
     const getCurrentPosition = jest.fn((ok: PositionCallback, fail: PositionErrorCallback) => {
       if (position === 'granted') ok({} as GeolocationPosition);
-      else fail({ code: position === 'refused' ? 1 : 3, PERMISSION_DENIED: 1 } as GeolocationPositionError);
+      else
+        fail({
+          code: position === 'refused' ? 1 : 3,
+          PERMISSION_DENIED: 1,
+        } as GeolocationPositionError);
     });
     Object.defineProperty(globalThis, 'navigator', {
-      value: { permissions: { query: jest.fn(async () => ({ state })) }, geolocation: { getCurrentPosition } },
+      value: {
+        permissions: { query: jest.fn(async () => ({ state })) },
+        geolocation: { getCurrentPosition },
+      },
       configurable: true,
     });
     return getCurrentPosition;

@@ -9,7 +9,11 @@ const ANDROID_MEDIA_PERMISSIONS_API = 33;
  * The platform permission a kind stands for, or null when the platform needs none and the kind
  * counts as granted (storage on iOS and on Android 13 and later).
  */
-export function getPermissionType(kind: PermissionKind, os: string, version: number | string): Permission | null {
+export function getPermissionType(
+  kind: PermissionKind,
+  os: string,
+  version: number | string,
+): Permission | null {
   if (os === 'ios') {
     switch (kind) {
       case 'camera':
@@ -29,7 +33,9 @@ export function getPermissionType(kind: PermissionKind, os: string, version: num
     case 'storage':
       return mediaPermissions ? null : PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE;
     case 'photo':
-      return mediaPermissions ? PERMISSIONS.ANDROID.READ_MEDIA_IMAGES : PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE;
+      return mediaPermissions
+        ? PERMISSIONS.ANDROID.READ_MEDIA_IMAGES
+        : PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE;
     case 'location':
       return PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
     default:

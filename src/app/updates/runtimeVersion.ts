@@ -9,6 +9,11 @@ export function appRuntimeVersion(): string | undefined {
 }
 
 /** An offered update is taken only when it was built for exactly this runtime. */
-export function updateApplies(check: UpdateCheck, runtimeVersion: string | undefined = appRuntimeVersion()): boolean {
-  return check.isAvailable && runtimeVersion !== undefined && check.runtimeVersion === runtimeVersion;
+export function updateApplies(
+  check: UpdateCheck,
+  runtimeVersion: string | undefined = appRuntimeVersion(),
+): boolean {
+  return (
+    check.isAvailable && runtimeVersion !== undefined && check.runtimeVersion === runtimeVersion
+  );
 }

@@ -11,12 +11,23 @@ jest.mock('expo-updates', () => ({
 
 describe('over-the-air update service', () => {
   it.each([
-    ['an update-service manifest', { isAvailable: true, manifest: { id: 'u1', runtimeVersion: '7' } }, '7'],
-    ['an embedded manifest', { isAvailable: true, manifest: { id: 'u1', commitTime: 0, assets: [] } }, undefined],
+    [
+      'an update-service manifest',
+      { isAvailable: true, manifest: { id: 'u1', runtimeVersion: '7' } },
+      '7',
+    ],
+    [
+      'an embedded manifest',
+      { isAvailable: true, manifest: { id: 'u1', commitTime: 0, assets: [] } },
+      undefined,
+    ],
     ['no update', { isAvailable: false, manifest: undefined }, undefined],
   ])('reads the runtime version of %s as %p', async (_name, answer, runtimeVersion) => {
     jest.mocked(Updates.checkForUpdateAsync).mockResolvedValueOnce(answer as never);
-    await expect(overTheAirUpdates.check()).resolves.toEqual({ isAvailable: answer.isAvailable, runtimeVersion });
+    await expect(overTheAirUpdates.check()).resolves.toEqual({
+      isAvailable: answer.isAvailable,
+      runtimeVersion,
+    });
   });
 
   it.each([

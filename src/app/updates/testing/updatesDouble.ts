@@ -44,7 +44,8 @@ export const updatesDouble: OverTheAirUpdates = {
   },
   download: () => {
     updateCalls.push('download');
-    if (holdDownload) return new Promise((resolve, reject) => (pendingDownload = { resolve, reject }));
+    if (holdDownload)
+      return new Promise((resolve, reject) => (pendingDownload = { resolve, reject }));
     return script.download ? Promise.reject(script.download) : Promise.resolve();
   },
   reload: async () => {

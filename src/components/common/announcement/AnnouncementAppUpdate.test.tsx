@@ -18,7 +18,9 @@ jest.mock('expo-application', () => {
   return application;
 });
 
-const mockMarketUrl: { value: string | undefined } = { value: 'itms-apps://apps.apple.com/app/apple-store/id0000000000' };
+const mockMarketUrl: { value: string | undefined } = {
+  value: 'itms-apps://apps.apple.com/app/apple-store/id0000000000',
+};
 jest.mock('@/app/config', () => {
   const actual = jest.requireActual('@/app/config');
   const config = { ...actual.config };
@@ -54,9 +56,12 @@ describe('storeUpdateReport', () => {
 /** The store update under the switcher, as the app runs it; the report function records every report. */
 async function drawStoreUpdate() {
   const reports: (boolean | undefined)[] = [];
-  const Recorded = Object.assign((props: Parameters<typeof AnnouncementAppUpdate>[0]) => (
-    <AnnouncementAppUpdate {...props} onFulfilled={wrap(props.onFulfilled)} />
-  ), { KeepShow: true });
+  const Recorded = Object.assign(
+    (props: Parameters<typeof AnnouncementAppUpdate>[0]) => (
+      <AnnouncementAppUpdate {...props} onFulfilled={wrap(props.onFulfilled)} />
+    ),
+    { KeepShow: true },
+  );
   // Stable per switcher function, as the switcher promises.
   const wrapped = new Map<unknown, (value?: boolean) => void>();
   function wrap(report: (value?: boolean) => void) {
@@ -68,7 +73,9 @@ async function drawStoreUpdate() {
 }
 
 const settle = async (reports: (boolean | undefined)[]) =>
-  waitFor(() => expect(reports.filter((r) => r !== undefined).length).toBeGreaterThan(0), { timeout: 5000 });
+  waitFor(() => expect(reports.filter((r) => r !== undefined).length).toBeGreaterThan(0), {
+    timeout: 5000,
+  });
 
 describe('AnnouncementAppUpdate', () => {
   it('asks for its own version code and shows an undismissable dialog for a newer mandatory build', async () => {
@@ -80,7 +87,9 @@ describe('AnnouncementAppUpdate', () => {
     expect(backend.requests().map((r) => `${r.method} ${r.path}`)).toEqual(['GET app-version/41']);
     expect(await screen.findByText('New Version Available')).toBeTruthy();
     expect(
-      screen.getByText('To have the best experience with Velmora App, please update to the latest version(1.6.4)'),
+      screen.getByText(
+        'To have the best experience with Velmora App, please update to the latest version(1.6.4)',
+      ),
     ).toBeTruthy();
     // The back button is taken and does nothing.
     expect(await back.press()).toBe(true);

@@ -16,7 +16,10 @@ export function AnnouncementAppUpdate({ isShow, onFulfilled }: AnnouncementProps
   const { t } = useTranslation();
   const [visible, setVisible] = useAnnouncementSwitcherState({ isShow, onFulfilled });
   const versionCode = getVersionCode();
-  const { data, isError } = useGetAppVersion({ clientVersion: versionCode }, { enabled: versionCode !== undefined });
+  const { data, isError } = useGetAppVersion(
+    { clientVersion: versionCode },
+    { enabled: versionCode !== undefined },
+  );
   const record = data?.data;
   const report = storeUpdateReport(versionCode, record, isError);
 
@@ -34,7 +37,10 @@ export function AnnouncementAppUpdate({ isShow, onFulfilled }: AnnouncementProps
   };
 
   return (
-    <AnnouncementCard testID="announcement-app-update" action={{ label: t('common.update'), onPress: openStore }}>
+    <AnnouncementCard
+      testID="announcement-app-update"
+      action={{ label: t('common.update'), onPress: openStore }}
+    >
       <RawText variant="title3" color="title" textAlign="center">
         {t('common.new_version_title')}
       </RawText>

@@ -24,7 +24,13 @@ export function AnnouncementCard({ children, action, testID }: AnnouncementCardP
         {action ? (
           <>
             <Divider />
-            <Button variant="text" fill upperText={false} contentStyle={styles.action} onPress={action.onPress}>
+            <Button
+              variant="text"
+              fill
+              upperText={false}
+              contentStyle={styles.action}
+              onPress={action.onPress}
+            >
               {action.label}
             </Button>
           </>

@@ -1,20 +1,29 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { finishDownload, resetUpdatesDouble, scriptUpdates, updateCalls } from '@/app/updates/testing/updatesDouble';
+import {
+  finishDownload,
+  resetUpdatesDouble,
+  scriptUpdates,
+  updateCalls,
+} from '@/app/updates/testing/updatesDouble';
 import { renderWithProviders } from '../../../../test/utils';
 
 import { AnnouncementInAppUpdate } from './AnnouncementInAppUpdate';
 import { InitialAnnouncementSwitcher } from './InitialAnnouncementSwitcher';
 import type { AnnouncementComponent, AnnouncementProps } from './types';
 
-jest.mock('@/app/updates', () => jest.requireActual('@/app/updates/testing/updatesDouble').updatesModule());
+jest.mock('@/app/updates', () =>
+  jest.requireActual('@/app/updates/testing/updatesDouble').updatesModule(),
+);
 
 const mockEnvironment = { value: 'production' };
 jest.mock('@/app/config', () => {
   const actual = jest.requireActual('@/app/config');
   const config = { ...actual.config };
   // Read at load time too (by the query cache), before the test's value exists.
-  Object.defineProperty(config, 'appEnvironment', { get: () => mockEnvironment?.value ?? actual.config.appEnvironment });
+  Object.defineProperty(config, 'appEnvironment', {
+    get: () => mockEnvironment?.value ?? actual.config.appEnvironment,
+  });
   return { ...actual, config };
 });
 
@@ -32,7 +41,8 @@ async function drawUpdate() {
   const reports: (boolean | undefined)[] = [];
   const recorders = new Map<AnnouncementProps['onFulfilled'], AnnouncementProps['onFulfilled']>();
   const recorded = (report: AnnouncementProps['onFulfilled']) => {
-    if (!recorders.has(report)) recorders.set(report, (value) => (reports.push(value), report(value)));
+    if (!recorders.has(report))
+      recorders.set(report, (value) => (reports.push(value), report(value)));
     return recorders.get(report)!;
   };
   const Recorded: AnnouncementComponent = (props) => (
@@ -59,7 +69,10 @@ describe('AnnouncementInAppUpdate', () => {
   });
 
   it('a reload that fails turns to the failure, whose close button lets the user out', async () => {
-    scriptUpdates({ check: { isAvailable: true, runtimeVersion: '7' }, reload: new Error('cannot reload') });
+    scriptUpdates({
+      check: { isAvailable: true, runtimeVersion: '7' },
+      reload: new Error('cannot reload'),
+    });
     await drawUpdate();
     await fireEvent.press(await screen.findByText('Refresh'));
     expect(await screen.findByText(FAILED)).toBeTruthy();

@@ -19,7 +19,11 @@ describe('mayShow', () => {
 
 /** An announcement the test drives: it keeps the props it was last drawn with and counts drawings. */
 function probe(name: string, keepShow = true) {
-  const seen: { props?: AnnouncementProps; draws: number; reports: AnnouncementProps['onFulfilled'][] } = {
+  const seen: {
+    props?: AnnouncementProps;
+    draws: number;
+    reports: AnnouncementProps['onFulfilled'][];
+  } = {
     draws: 0,
     reports: [],
   };
@@ -38,7 +42,9 @@ describe('InitialAnnouncementSwitcher', () => {
   it('lets the second announcement show only after the first has nothing to show', async () => {
     const store = probe('store');
     const ota = probe('ota');
-    await render(<InitialAnnouncementSwitcher announcementsComponents={[store.Probe, ota.Probe]} />);
+    await render(
+      <InitialAnnouncementSwitcher announcementsComponents={[store.Probe, ota.Probe]} />,
+    );
     await ota.report(true);
     expect(screen.queryByText('ota dialog')).toBeNull();
     await store.report(false);
@@ -51,7 +57,9 @@ describe('InitialAnnouncementSwitcher', () => {
   it('a first announcement with something to show holds back the next one', async () => {
     const store = probe('store');
     const ota = probe('ota');
-    await render(<InitialAnnouncementSwitcher announcementsComponents={[store.Probe, ota.Probe]} />);
+    await render(
+      <InitialAnnouncementSwitcher announcementsComponents={[store.Probe, ota.Probe]} />,
+    );
     await store.report(true);
     await ota.report(true);
     expect(screen.getByText('store dialog')).toBeTruthy();
@@ -72,7 +80,9 @@ describe('InitialAnnouncementSwitcher', () => {
   it('keeps KeepShow announcements mounted after "nothing to show" and drops the others', async () => {
     const kept = probe('kept', true);
     const dropped = probe('dropped', false);
-    await render(<InitialAnnouncementSwitcher announcementsComponents={[kept.Probe, dropped.Probe]} />);
+    await render(
+      <InitialAnnouncementSwitcher announcementsComponents={[kept.Probe, dropped.Probe]} />,
+    );
     await kept.report(false);
     await dropped.report(false);
     const [keptDraws, droppedDraws] = [kept.seen.draws, dropped.seen.draws];

@@ -16,15 +16,22 @@ export function mayShow(reports: AnnouncementReport[], index: number): boolean {
  * Runs the start-up announcements one after the other. An announcement still deciding, or one whose
  * dialog may be up, holds back those after it.
  */
-export function InitialAnnouncementSwitcher({ announcementsComponents }: InitialAnnouncementSwitcherProps) {
+export function InitialAnnouncementSwitcher({
+  announcementsComponents,
+}: InitialAnnouncementSwitcherProps) {
   const [announcements] = useState(announcementsComponents);
-  const [reports, setReports] = useState<AnnouncementReport[]>(() => announcements.map(() => undefined));
+  const [reports, setReports] = useState<AnnouncementReport[]>(() =>
+    announcements.map(() => undefined),
+  );
   // One report function per announcement for the switcher's whole life; a repeated report changes nothing.
   const [reporters] = useState(() =>
-    announcements.map((_, index) => (report?: boolean) =>
-      setReports((current) =>
-        current[index] === report ? current : current.map((value, i) => (i === index ? report : value)),
-      ),
+    announcements.map(
+      (_, index) => (report?: boolean) =>
+        setReports((current) =>
+          current[index] === report
+            ? current
+            : current.map((value, i) => (i === index ? report : value)),
+        ),
     ),
   );
 
@@ -33,7 +40,11 @@ export function InitialAnnouncementSwitcher({ announcementsComponents }: Initial
       {announcements.map((Announcement, index) =>
         // One with nothing to show and nothing to keep is dropped.
         Announcement.KeepShow || reports[index] !== false ? (
-          <Announcement key={index} isShow={mayShow(reports, index)} onFulfilled={reporters[index]} />
+          <Announcement
+            key={index}
+            isShow={mayShow(reports, index)}
+            onFulfilled={reporters[index]}
+          />
         ) : null,
       )}
     </>

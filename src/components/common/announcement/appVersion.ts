@@ -27,7 +27,10 @@ export const appVersionKeys = {
 };
 
 type AppVersionAnswer = Envelope<Record<string, unknown>>;
-export type AppVersionQueryOptions = Omit<UseQueryOptions<AppVersionAnswer, RequestError>, 'queryKey' | 'queryFn'>;
+export type AppVersionQueryOptions = Omit<
+  UseQueryOptions<AppVersionAnswer, RequestError>,
+  'queryKey' | 'queryFn'
+>;
 
 /** GET "app-version/<client version>"; `data.data` is the `AppVersion` record. */
 export function useGetAppVersion(params: AppVersionParams, options?: AppVersionQueryOptions) {
@@ -49,6 +52,7 @@ export function storeUpdateReport(
   failed: boolean,
 ): boolean | undefined {
   if (versionCode === undefined) return false;
-  if (record) return (record.currentVersion ?? -Infinity) > versionCode && record.forceUpdate === true;
+  if (record)
+    return (record.currentVersion ?? -Infinity) > versionCode && record.forceUpdate === true;
   return failed ? false : undefined;
 }

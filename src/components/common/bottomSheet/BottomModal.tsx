@@ -90,7 +90,10 @@ export function BottomModal({
     [],
   );
 
-  const sheetSnapPoints = useMemo(() => toSheetSnapPoints(dynamicHeight, snapPoints), [dynamicHeight, snapPoints]);
+  const sheetSnapPoints = useMemo(
+    () => toSheetSnapPoints(dynamicHeight, snapPoints),
+    [dynamicHeight, snapPoints],
+  );
 
   return (
     <BottomSheetModal

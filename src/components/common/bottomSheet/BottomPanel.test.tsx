@@ -7,7 +7,9 @@ import { BottomPanel, type BottomPanelHandle, type BottomPanelProps } from './Bo
 import { captureBackButton } from './testing/backButton';
 import { mountedSheets, resetSheetDouble, sheetCalls } from './testing/bottomSheetDouble';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./testing/bottomSheetDouble').bottomSheetModule());
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('./testing/bottomSheetDouble').bottomSheetModule(),
+);
 
 let back: ReturnType<typeof captureBackButton>;
 beforeEach(() => {
@@ -100,15 +102,18 @@ describe('BottomPanel', () => {
   it.each([
     [true, ['sheet.snapToIndex(0)', 'sheet.close()'], -1],
     [false, ['sheet.snapToIndex(0)'], 0],
-  ])('a backdrop press with dismissible %p closes as told and reports backdropPress', async (dismissible, calls, index) => {
-    const backdropPress = jest.fn();
-    const { call } = await drawPanel({ dismissible, backdropPress });
-    await call((h) => h.open());
-    await fireEvent.press(screen.getByTestId('bottom-panel-backdrop'));
-    expect(sheetCalls).toEqual(calls);
-    expect(sheetIndex()).toBe(index);
-    expect(backdropPress).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'a backdrop press with dismissible %p closes as told and reports backdropPress',
+    async (dismissible, calls, index) => {
+      const backdropPress = jest.fn();
+      const { call } = await drawPanel({ dismissible, backdropPress });
+      await call((h) => h.open());
+      await fireEvent.press(screen.getByTestId('bottom-panel-backdrop'));
+      expect(sheetCalls).toEqual(calls);
+      expect(sheetIndex()).toBe(index);
+      expect(backdropPress).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('with backDown off never listens to the back button', async () => {
     const { call } = await drawPanel({ backDown: false });

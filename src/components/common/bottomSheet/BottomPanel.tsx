@@ -7,7 +7,17 @@ import BottomSheet, {
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type FC, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type FC,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -138,8 +148,17 @@ export function BottomPanel({
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       // Presses are ours so that a non-dismissible panel still reports them.
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none">
-        <Pressable testID="bottom-panel-backdrop" style={StyleSheet.absoluteFill} onPress={handleBackdropPress} />
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="none"
+      >
+        <Pressable
+          testID="bottom-panel-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={handleBackdropPress}
+        />
       </BottomSheetBackdrop>
     ),
     [handleBackdropPress],
@@ -151,7 +170,10 @@ export function BottomPanel({
     onClose?.();
   }, [onClose]);
 
-  const sheetSnapPoints = useMemo(() => toSheetSnapPoints(dynamicHeight, snapPoints), [dynamicHeight, snapPoints]);
+  const sheetSnapPoints = useMemo(
+    () => toSheetSnapPoints(dynamicHeight, snapPoints),
+    [dynamicHeight, snapPoints],
+  );
 
   const content = isOpen || render ? children : null;
   const safeArea = hasSafeArea

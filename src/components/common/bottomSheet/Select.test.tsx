@@ -9,7 +9,9 @@ import { Select, SELECT_REMOVE_DELAY, type SelectOption } from './Select';
 import { captureBackButton } from './testing/backButton';
 import { resetSheetDouble, sheetCalls } from './testing/bottomSheetDouble';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./testing/bottomSheetDouble').bottomSheetModule());
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('./testing/bottomSheetDouble').bottomSheetModule(),
+);
 
 const SORTS: SelectOption[] = [
   { label: 'Default', value: '' },
@@ -17,7 +19,13 @@ const SORTS: SelectOption[] = [
   { label: 'Nearby', value: 'nearby' },
 ];
 
-function SortPicker({ initial, onChange }: { initial?: string; onChange?: (value: string) => void }) {
+function SortPicker({
+  initial,
+  onChange,
+}: {
+  initial?: string;
+  onChange?: (value: string) => void;
+}) {
   const [value, setValue] = useState(initial);
   return (
     <Select
@@ -52,7 +60,8 @@ afterEach(() => {
 const draw = (ui: React.ReactElement) => render(<PortalProvider>{ui}</PortalProvider>);
 const label = () => screen.getByTestId('trigger-label').props.children;
 const open = () => fireEvent.press(screen.getByTestId('trigger'));
-const markedRows = () => screen.queryAllByText(/.+/).filter((node) => node.props.accessibilityState?.selected);
+const markedRows = () =>
+  screen.queryAllByText(/.+/).filter((node) => node.props.accessibilityState?.selected);
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 describe('Select', () => {

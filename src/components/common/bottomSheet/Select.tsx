@@ -62,7 +62,11 @@ export function OptionList({ options, value, title, onPick }: OptionListProps) {
         renderItem={({ item }: { item: SelectOption }) => {
           const marked = value !== undefined && value !== '' && value === item.value;
           return (
-            <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPick(item.value)}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => onPick(item.value)}
+            >
               {marked ? (
                 <RawText variant="button1" color="primary" accessibilityState={{ selected: true }}>
                   {item.label}

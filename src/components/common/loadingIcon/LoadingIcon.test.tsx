@@ -32,7 +32,11 @@ const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 describe('LoadingIcon', () => {
   it('is a clipped square of the given side, 64 by default', async () => {
     const { rerender } = await render(<LoadingIcon state={LoadingState.Loading} />);
-    expect(screen.getByTestId('loading-icon')).toHaveStyle({ width: 64, height: 64, overflow: 'hidden' });
+    expect(screen.getByTestId('loading-icon')).toHaveStyle({
+      width: 64,
+      height: 64,
+      overflow: 'hidden',
+    });
     await rerender(<LoadingIcon state={LoadingState.Loading} size={80} />);
     expect(screen.getByTestId('loading-icon')).toHaveStyle({ width: 80, height: 80 });
   });

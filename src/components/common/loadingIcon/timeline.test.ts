@@ -27,15 +27,18 @@ function player() {
 }
 
 describe('status icon timeline', () => {
-  it.each([LoadingState.Loading, 'unexpected'])('%s loops 0 → 120 every 1500 ms, linearly', (state) => {
-    const icon = player();
-    icon.show(state);
-    expect(icon.after(750)).toBeCloseTo(60, 0);
-    expect(icon.after(700)).toBeCloseTo(116, 0);
-    // 750 ms into the second pass, which started again at 0; and the same a pass later.
-    expect(icon.after(800)).toBeCloseTo(60, 0);
-    expect(icon.after(1500)).toBeCloseTo(60, 0);
-  });
+  it.each([LoadingState.Loading, 'unexpected'])(
+    '%s loops 0 → 120 every 1500 ms, linearly',
+    (state) => {
+      const icon = player();
+      icon.show(state);
+      expect(icon.after(750)).toBeCloseTo(60, 0);
+      expect(icon.after(700)).toBeCloseTo(116, 0);
+      // 750 ms into the second pass, which started again at 0; and the same a pass later.
+      expect(icon.after(800)).toBeCloseTo(60, 0);
+      expect(icon.after(1500)).toBeCloseTo(60, 0);
+    },
+  );
 
   it('success halfway through a pass reaches 120 within 300 ms, plays 238 → 400 over 1000 ms, and holds 400', () => {
     const icon = player();
@@ -82,7 +85,8 @@ describe('status icon timeline', () => {
 });
 
 describe('status animation file', () => {
-  const visibleAt = (frame: number) => animation.layers.filter((l) => l.ip <= frame && frame < l.op).map((l) => l.nm);
+  const visibleAt = (frame: number) =>
+    animation.layers.filter((l) => l.ip <= frame && frame < l.op).map((l) => l.nm);
 
   it('ends on frame 841 and shows one part per frame range', () => {
     expect([animation.ip, animation.op]).toEqual([0, LAST_FRAME]);

@@ -34,7 +34,12 @@ export function motionFor(
   useNativeDriver: boolean = NATIVE_DRIVER,
 ): Animated.CompositeAnimation {
   const runTo = (frame: number, duration: number, easing = Easing.linear) =>
-    Animated.timing(progress, { toValue: frameToProgress(frame), duration, easing, useNativeDriver });
+    Animated.timing(progress, {
+      toValue: frameToProgress(frame),
+      duration,
+      easing,
+      useNativeDriver,
+    });
 
   if (state === LoadingState.Success || state === LoadingState.Fail) {
     const [start, end, duration] =
