@@ -100,7 +100,8 @@ async function outcomeOf<T>(read: Promise<T>): Promise<unknown> {
     (value) => ((outcome = value), (done = true)),
     (error: unknown) => ((outcome = error), (done = true)),
   );
-  await until(() => done, 1000);
+  // Small steps: a whole second per step could pass a one-second expiry mark before its replay lands.
+  await until(() => done, 50);
   await settle();
   return outcome;
 }
