@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/**', 'dist-*/**', '.bench/**', '.test-results/**', 'node_modules/**', '.expo/**', 'coverage/**'],
   },
   {
     rules: {
