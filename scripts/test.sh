@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole check: types, lint, Jest, the web build in Chromium, and the Android bundle.
+# The whole check: types, lint, Jest, the web build in Chromium, and the Android and iOS bundles.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/env.sh
@@ -26,10 +26,10 @@ step "browser tests (Chromium)"
 e2e_status=0
 npx jest -c jest.e2e.config.js --ci --runInBand --json --outputFile=.test-results/e2e.json || e2e_status=$?
 
-step "android bundle"
-npx expo export --clear --platform android --output-dir dist-android > .test-results/export-android.log 2>&1 \
-  || { tail -40 .test-results/export-android.log; exit 1; }
-echo "android bundle built"
+step "native bundles"
+npx expo export --clear --platform android --platform ios --output-dir dist-native > .test-results/export-native.log 2>&1 \
+  || { tail -40 .test-results/export-native.log; exit 1; }
+echo "android and ios bundles built"
 
 node -e '
 const fs = require("fs");
