@@ -59,8 +59,10 @@ describe('date functions', () => {
     expect(distanceToNow('2022-01-05T10:00:00Z', true)).toBe('3 hari yang lalu');
   });
 
-  it('hands unreadable input to date-fns', () => {
-    expect(() => format('not a date', 'd MMM yyyy')).toThrow(RangeError);
+  it('writes an unreadable date as empty text instead of throwing', () => {
+    expect(format('not a date', 'd MMM yyyy')).toBe('');
+    expect(formatDate('2022-13-45')).toBe('');
+    expect(formatTime(new Date(NaN))).toBe('');
     expect(Number.isNaN(parseFromTimeZone('2022-01-05T10:00:00', 'Nowhere/City').getTime())).toBe(true);
   });
 });

@@ -37,9 +37,12 @@ function isEmpty(value: DateInput | null | undefined): value is null | undefined
   return value === null || value === undefined || value === '';
 }
 
-/** Writes `value` by a date-fns pattern in the current date locale; unreadable input throws as date-fns does. */
+/** Writes `value` by a date-fns pattern in the current date locale; an unreadable date gives "". */
 export function format(value: DateInput, pattern: string): string {
-  return libFormat(toDate(value), pattern, { locale: dateLocale });
+  const date = toDate(value);
+  // A malformed server date must not take a whole screen down.
+  if (Number.isNaN(+date)) return '';
+  return libFormat(date, pattern, { locale: dateLocale });
 }
 
 export function formatDate(value: DateInput | null | undefined, pattern = 'dd/MM/yyyy'): string {
