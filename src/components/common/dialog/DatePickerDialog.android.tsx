@@ -11,10 +11,11 @@ export function DatePickerDialog({ options, onClose }: DatePickerDialogProps) {
       value: startDate(options),
       minimumDate: options.minDate,
       maximumDate: options.maxDate,
-      onChange: (event, date) => {
+      onValueChange: (_event, date) => {
         onClose();
-        if (event.type === 'set' && date) options.onPick(date);
+        options.onPick(date);
       },
+      onDismiss: onClose,
     });
     return () => void DateTimePickerAndroid.dismiss('date');
     // One system dialog per entry; the entry's options never change.

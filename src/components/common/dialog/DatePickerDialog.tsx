@@ -20,7 +20,7 @@ export function DatePickerDialog({ options, onClose }: DatePickerDialogProps) {
         value={date}
         minimumDate={options.minDate}
         maximumDate={options.maxDate}
-        onChange={(_event, picked) => picked && setDate(picked)}
+        onValueChange={(_event, picked) => setDate(picked)}
       />
     </DatePickerFrame>
   );
