@@ -41,10 +41,12 @@ export interface OptionListProps {
   value?: string;
   title?: string;
   onPick: (value: string) => void;
+  /** Given, each option text gets the test id `<testID>.opt:<value>`. */
+  testID?: string;
 }
 
 /** The titled list of options inside a select panel; an empty value never marks a row. */
-export function OptionList({ options, value, title, onPick }: OptionListProps) {
+export function OptionList({ options, value, title, onPick, testID }: OptionListProps) {
   const insets = useSafeAreaInsets();
   return (
     <>
@@ -61,6 +63,7 @@ export function OptionList({ options, value, title, onPick }: OptionListProps) {
         ItemSeparatorComponent={Divider}
         renderItem={({ item }: { item: SelectOption }) => {
           const marked = value !== undefined && value !== '' && value === item.value;
+          const optionTestID = testID ? `${testID}.opt:${item.value}` : undefined;
           return (
             <Pressable
               accessibilityRole="button"
@@ -68,11 +71,16 @@ export function OptionList({ options, value, title, onPick }: OptionListProps) {
               onPress={() => onPick(item.value)}
             >
               {marked ? (
-                <RawText variant="button1" color="primary" accessibilityState={{ selected: true }}>
+                <RawText
+                  testID={optionTestID}
+                  variant="button1"
+                  color="primary"
+                  accessibilityState={{ selected: true }}
+                >
                   {item.label}
                 </RawText>
               ) : (
-                <RawText>{item.label}</RawText>
+                <RawText testID={optionTestID}>{item.label}</RawText>
               )}
             </Pressable>
           );

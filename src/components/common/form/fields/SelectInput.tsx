@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import {
   BottomPanel,
   CONTENT_HEIGHT,
+  OptionList,
   SELECT_REMOVE_DELAY,
   type BottomPanelHandle,
   type BottomPanelProps,
@@ -13,7 +14,6 @@ import { RawText } from '@/components/common/text';
 import { color } from '@/components/common/theme';
 
 import { FormControl, type FormControlProps } from '../FormControl';
-import { SelectOptionList } from './SelectOptionList';
 
 export interface SelectInputProps extends Omit<FormControlProps, 'children'> {
   options: SelectOption[];
@@ -91,7 +91,7 @@ export function SelectInput({
           dynamicHeight
           backdropPress={backdropPress}
         >
-          <SelectOptionList options={options} value={value} title={title} onChoose={choose} testID={testID} />
+          <OptionList options={options} value={value} title={title} onPick={choose} testID={testID} />
         </BottomPanel>
       ) : null}
     </FormControl>
