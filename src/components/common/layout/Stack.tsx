@@ -1,5 +1,27 @@
-import { useMemo, type Ref } from 'react';
+import type { Ref } from 'react';
 import { View, type DimensionValue, type FlexStyle, type ViewProps, type ViewStyle } from 'react-native';
+
+/** Style properties a Stack takes as props of the same name. */
+const STYLE_KEYS = [
+  'flex',
+  'gap',
+  'width',
+  'height',
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginHorizontal',
+  'marginVertical',
+  'padding',
+  'paddingTop',
+  'paddingBottom',
+  'paddingLeft',
+  'paddingRight',
+  'paddingHorizontal',
+  'paddingVertical',
+] as const;
 
 export interface StackProps extends ViewProps {
   horizontal?: boolean;
@@ -29,86 +51,16 @@ export interface StackProps extends ViewProps {
 }
 
 /** A flex box laid out by short properties; the caller's style goes on top. */
-export function Stack({
-  horizontal,
-  reverse,
-  wrap,
-  align,
-  justify,
-  flex,
-  gap,
-  width,
-  height,
-  margin,
-  marginTop,
-  marginBottom,
-  marginLeft,
-  marginRight,
-  marginHorizontal,
-  marginVertical,
-  padding,
-  paddingTop,
-  paddingBottom,
-  paddingLeft,
-  paddingRight,
-  paddingHorizontal,
-  paddingVertical,
-  style,
-  ...rest
-}: StackProps) {
-  const layout = useMemo(() => {
-    const direction = `${horizontal ? 'row' : 'column'}${reverse ? '-reverse' : ''}` as ViewStyle['flexDirection'];
-    const box: ViewStyle = { display: 'flex', flexDirection: direction, flexWrap: wrap ? 'wrap' : 'nowrap' };
-    const listed: ViewStyle = {
-      alignItems: align,
-      justifyContent: justify,
-      flex,
-      gap,
-      width,
-      height,
-      margin,
-      marginTop,
-      marginBottom,
-      marginLeft,
-      marginRight,
-      marginHorizontal,
-      marginVertical,
-      padding,
-      paddingTop,
-      paddingBottom,
-      paddingLeft,
-      paddingRight,
-      paddingHorizontal,
-      paddingVertical,
-    };
-    for (const [key, value] of Object.entries(listed)) {
-      if (value !== undefined) (box as Record<string, unknown>)[key] = value;
-    }
-    return box;
-  }, [
-    horizontal,
-    reverse,
-    wrap,
-    align,
-    justify,
-    flex,
-    gap,
-    width,
-    height,
-    margin,
-    marginTop,
-    marginBottom,
-    marginLeft,
-    marginRight,
-    marginHorizontal,
-    marginVertical,
-    padding,
-    paddingTop,
-    paddingBottom,
-    paddingLeft,
-    paddingRight,
-    paddingHorizontal,
-    paddingVertical,
-  ]);
-  return <View {...rest} style={[layout, style]} />;
+export function Stack({ horizontal, reverse, wrap, align, justify, style, ...rest }: StackProps) {
+  const direction = `${horizontal ? 'row' : 'column'}${reverse ? '-reverse' : ''}` as ViewStyle['flexDirection'];
+  const layout: ViewStyle = { display: 'flex', flexDirection: direction, flexWrap: wrap ? 'wrap' : 'nowrap' };
+  if (align !== undefined) layout.alignItems = align;
+  if (justify !== undefined) layout.justifyContent = justify;
+  // The style properties go into the layout (only those given), never on to the View.
+  const viewProps: Record<string, unknown> = { ...rest };
+  for (const key of STYLE_KEYS) {
+    if (viewProps[key] !== undefined) (layout as Record<string, unknown>)[key] = viewProps[key];
+    delete viewProps[key];
+  }
+  return <View {...(viewProps as ViewProps)} style={[layout, style]} />;
 }
