@@ -29,6 +29,8 @@ export interface Harness {
   browser: Browser;
   /** A fresh profile; `storage` is written into localStorage before the app's code runs. */
   open(options?: { storage?: Record<string, string>; path?: string }): Promise<AppPage>;
+  /** Closes the profiles `open` has made so far. */
+  closePages(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -47,6 +49,9 @@ export async function startHarness(): Promise<Harness> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const contexts: BrowserContext[] = [];
+  const closePages = async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
+  };
   return {
     backend,
     browser,
@@ -69,8 +74,9 @@ export async function startHarness(): Promise<Harness> {
       await page.goto(`${ORIGIN}${route}`);
       return { context, page, errors };
     },
+    closePages,
     async close() {
-      await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+      await closePages();
       await browser.close();
       await backend.close();
     },

@@ -1,43 +1,18 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ORIGIN, startHarness, storeKey, type AppPage, type Harness } from './harness';
+import { ORIGIN, startHarness, type Harness } from './harness';
 
 let harness: Harness;
-const contexts: BrowserContext[] = [];
 
 beforeAll(async () => {
   harness = await startHarness();
 });
 
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
-});
+afterEach(() => harness.closePages());
 
 afterAll(async () => {
   await harness?.close();
 });
-
-/**
- * A fresh profile whose store holds `storage` before the app's code runs. The seeding script is
- * handed over as text: a function would be shipped after Babel's rewrite, with helpers the page
- * does not have.
- */
-async function openSeeded(storage: Record<string, string>, route = '/'): Promise<AppPage> {
-  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
-  contexts.push(context);
-  const entries = JSON.stringify(Object.entries(storage).map(([k, v]) => [storeKey(k), v]));
-  await context.addInitScript({
-    content: `if (!sessionStorage.getItem('__seeded')) {
-      for (const [k, v] of ${entries}) localStorage.setItem(k, v);
-      sessionStorage.setItem('__seeded', '1');
-    }`,
-  });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${ORIGIN}${route}`);
-  return { context, page, errors };
-}
 
 beforeEach(() => harness.backend.reset());
 
@@ -81,20 +56,20 @@ describe('navigation in the browser', () => {
   });
 
   it('lands on the tabs with English labels when a credential is stored', async () => {
-    const { page, errors } = await openSeeded(await signedInStorage());
+    const { page, errors } = await harness.open({ storage: await signedInStorage() });
     expect(await visibleText(page, 'placeholder-route')).toBe('Home');
     await expectVisible(page, ['Home', 'Outlet', 'Membership', 'Voucher', 'Profile']);
     expect(errors).toEqual([]);
   });
 
   it('labels the tabs in Indonesian when the stored language is "id"', async () => {
-    const { page } = await openSeeded(await signedInStorage({ language: 'id' }));
+    const { page } = await harness.open({ storage: await signedInStorage({ language: 'id' }) });
     await expectVisible(page, ['Beranda', 'Kupon', 'Profil']);
     expect(await page.getByText('Voucher', { exact: true }).filter({ visible: true }).count()).toBe(0);
   });
 
   it('opens notifications/42 above the tabs and goes back to them', async () => {
-    const { page, errors } = await openSeeded(await signedInStorage(), '/notifications/42');
+    const { page, errors } = await harness.open({ storage: await signedInStorage(), path: '/notifications/42' });
     expect(await visibleText(page, 'placeholder-route')).toBe('NotificationDetail');
     expect(JSON.parse(await visibleText(page, 'placeholder-params'))).toEqual({ id: '42' });
 
