@@ -82,3 +82,21 @@ export async function startHarness(): Promise<Harness> {
     },
   };
 }
+
+/**
+ * One harness for a test file: started before its tests, the backend reset before each test and
+ * the pages it opened closed after it, everything closed at the end.
+ */
+export function setUpHarness(): Harness {
+  // Filled in before the first test; the hooks and tests only reach it from then on.
+  const harness = {} as Harness;
+  beforeAll(async () => {
+    Object.assign(harness, await startHarness());
+  });
+  beforeEach(() => harness.backend.reset());
+  afterEach(() => harness.closePages());
+  afterAll(async () => {
+    await harness.close?.();
+  });
+  return harness;
+}

@@ -1,20 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { ORIGIN, startHarness, type Harness } from './harness';
+import { ORIGIN, setUpHarness } from './harness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterEach(() => harness.closePages());
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => harness.backend.reset());
+const harness = setUpHarness();
 
 const WAIT = { timeout: 20000 };
 

@@ -1,16 +1,6 @@
-import { startHarness, storeKey, type Harness } from './harness';
+import { setUpHarness, storeKey } from './harness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => harness.backend.reset());
+const harness = setUpHarness();
 
 describe('start-up in the browser', () => {
   it('starts on a fresh profile without a page error and stores the first-launch flag', async () => {

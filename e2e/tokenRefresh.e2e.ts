@@ -1,18 +1,8 @@
-import { ORIGIN, startHarness, storeKey, type Harness } from './harness';
+import { ORIGIN, setUpHarness, storeKey } from './harness';
 
 const USER_POLL_INTERVAL_MS = 120000;
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => harness.backend.reset());
+const harness = setUpHarness();
 
 const apiCalls = (method: string, path: string) =>
   harness.backend.requests.filter((r: { method: string; path: string }) => r.method === method && r.path === path);
