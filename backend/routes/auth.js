@@ -115,6 +115,16 @@ function authenticate(ctx) {
 }
 
 const findByPhone = (db, phone) => db.auth.users.find((u) => u.phone === phone);
+// What a member fills in through the profile; a new member starts with all of it blank.
+const PROFILE_FIELDS = [
+  'name',
+  'email',
+  'address',
+  'office_address',
+  'secondary_phone',
+  'birth_date',
+  'gender',
+];
 const isPin = (value) => typeof value === 'string' && /^\d{6}$/.test(value);
 const isPhone = (value) => typeof value === 'string' && /^\+62\d{8,13}$/.test(value);
 
@@ -122,6 +132,15 @@ function requirePhone(ctx, phone) {
   if (!phone) throw validationError(ctx.HttpError, { phone: ['The phone field is required.'] });
   if (!isPhone(phone))
     throw validationError(ctx.HttpError, { phone: ['The phone format is invalid.'] });
+}
+
+/** The member the body's phone belongs to, or a 422. */
+function requireRegistered(ctx, db, phone) {
+  requirePhone(ctx, phone);
+  const user = findByPhone(db, phone);
+  if (!user)
+    throw validationError(ctx.HttpError, { phone: ['This phone number is not registered.'] });
+  return user;
 }
 
 function requireNewPin(ctx, body) {
@@ -148,10 +167,7 @@ function register(api, db) {
 
   api.post('login', (ctx) => {
     const body = ctx.body || {};
-    requirePhone(ctx, body.phone);
-    const user = findByPhone(db(), body.phone);
-    if (!user)
-      throw validationError(ctx.HttpError, { phone: ['This phone number is not registered.'] });
+    const user = requireRegistered(ctx, db(), body.phone);
     if (user.password !== body.password)
       throw validationError(ctx.HttpError, { password: ['The PIN is incorrect.'] });
     return { message: 'Signed in.', data: issueTokens(db(), user.id) };
@@ -169,13 +185,7 @@ function register(api, db) {
     const now = new Date().toISOString();
     const user = {
       id: auth.nextUserId++,
-      name: null,
-      email: null,
-      address: null,
-      office_address: null,
-      secondary_phone: null,
-      birth_date: null,
-      gender: null,
+      ...Object.fromEntries(PROFILE_FIELDS.map((field) => [field, null])),
       phone: body.phone,
       password: body.password,
       device_id: body.device_id ?? null,
@@ -191,10 +201,7 @@ function register(api, db) {
 
   api.post('reset-password', (ctx) => {
     const body = ctx.body || {};
-    requirePhone(ctx, body.phone);
-    const user = findByPhone(db(), body.phone);
-    if (!user)
-      throw validationError(ctx.HttpError, { phone: ['This phone number is not registered.'] });
+    const user = requireRegistered(ctx, db(), body.phone);
     requireNewPin(ctx, body);
     requireVerification(ctx, body);
     user.password = body.password;
@@ -260,15 +267,7 @@ function register(api, db) {
     if (body.birth_date && !/^\d{4}-\d{2}-\d{2}/.test(body.birth_date)) {
       throw validationError(ctx.HttpError, { birth_date: ['The birth date is not a valid date.'] });
     }
-    for (const field of [
-      'name',
-      'email',
-      'address',
-      'office_address',
-      'secondary_phone',
-      'birth_date',
-      'gender',
-    ]) {
+    for (const field of PROFILE_FIELDS) {
       if (body[field] !== undefined) user[field] = body[field];
     }
     user.updated_at = new Date().toISOString();
