@@ -8,6 +8,7 @@ import { RawText } from '@/components/common/text';
 import { color } from '@/components/common/theme';
 
 import { FormControl, type FormControlProps } from '../FormControl';
+import { pickerBox } from './pickerBox';
 
 export interface DateFieldProps extends Omit<FormControlProps, 'error' | 'children'> {
   name: string;
@@ -78,15 +79,6 @@ export function DateField({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 42,
-    width: '100%',
-    borderWidth: 1,
-    borderColor: color.neutral4,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-  },
+  box: { ...pickerBox, borderColor: color.neutral4 },
   disabledBox: { backgroundColor: color.neutral5 },
 });

@@ -14,6 +14,7 @@ import { RawText } from '@/components/common/text';
 import { color } from '@/components/common/theme';
 
 import { FormControl, type FormControlProps } from '../FormControl';
+import { pickerBox } from './pickerBox';
 
 export interface SelectInputProps extends Omit<FormControlProps, 'children'> {
   options: SelectOption[];
@@ -99,14 +100,5 @@ export function SelectInput({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 42,
-    width: '100%',
-    borderWidth: 1,
-    borderColor: color.primary,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-  },
+  box: { ...pickerBox, borderColor: color.primary },
 });
