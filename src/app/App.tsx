@@ -1,22 +1,4 @@
-import {
-  Nunito_200ExtraLight,
-  Nunito_200ExtraLight_Italic,
-  Nunito_300Light,
-  Nunito_300Light_Italic,
-  Nunito_400Regular,
-  Nunito_400Regular_Italic,
-  Nunito_500Medium,
-  Nunito_500Medium_Italic,
-  Nunito_600SemiBold,
-  Nunito_600SemiBold_Italic,
-  Nunito_700Bold,
-  Nunito_700Bold_Italic,
-  Nunito_800ExtraBold,
-  Nunito_800ExtraBold_Italic,
-  Nunito_900Black,
-  Nunito_900Black_Italic,
-  useFonts,
-} from '@expo-google-fonts/nunito';
+import * as Nunito from '@expo-google-fonts/nunito';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -35,24 +17,12 @@ import { DialogProvider } from '@/components/common/dialog/DialogProvider';
 import { i18n } from '@/locales/i18n';
 import { RootNavigator } from '@/navigation/RootNavigator';
 
-export const FONT_FACES = {
-  Nunito_200ExtraLight,
-  Nunito_200ExtraLight_Italic,
-  Nunito_300Light,
-  Nunito_300Light_Italic,
-  Nunito_400Regular,
-  Nunito_400Regular_Italic,
-  Nunito_500Medium,
-  Nunito_500Medium_Italic,
-  Nunito_600SemiBold,
-  Nunito_600SemiBold_Italic,
-  Nunito_700Bold,
-  Nunito_700Bold_Italic,
-  Nunito_800ExtraBold,
-  Nunito_800ExtraBold_Italic,
-  Nunito_900Black,
-  Nunito_900Black_Italic,
-};
+type FontFaceName = Extract<keyof typeof Nunito, `Nunito_${string}`>;
+
+/** Every face of the typeface, under the family names the text styles use. */
+export const FONT_FACES = Object.fromEntries(
+  Object.entries(Nunito).filter(([name]) => name.startsWith('Nunito_')),
+) as Record<FontFaceName, number>;
 
 /** Reads the first-launch flag; on a first launch it also stores "false". */
 export function readFirstLaunch(): boolean {
@@ -65,7 +35,7 @@ export function readFirstLaunch(): boolean {
 
 export default function App() {
   const [firstLoad, setFirstLoad] = useState<boolean | undefined>(undefined);
-  const [fontsLoaded] = useFonts(FONT_FACES);
+  const [fontsLoaded] = Nunito.useFonts(FONT_FACES);
 
   useEffect(() => {
     setFirstLoad(readFirstLaunch());
