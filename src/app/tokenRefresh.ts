@@ -1,9 +1,8 @@
-import type { KyRequest } from 'ky';
+import type { NormalizedOptions } from 'ky';
 
-import { AuthModel, refreshToken } from '@/api/auth';
+import { AuthModel, refreshToken, TOKEN_REFRESH_CONTEXT_KEY } from '@/api/auth';
 import { getClient, setupToken, type UnAuthorizedHandler } from '@/api/client';
 import { toModel } from '@/api/models/mapping';
-import { config } from '@/app/config';
 import { getRefreshToken, setRefreshToken } from '@/app/global';
 import type { AuthRecord } from '@/app/types';
 
@@ -14,8 +13,6 @@ export const EXPIRY_MARK_HEADER = 'x-acc-token-expired';
 
 /** How long a replay without a new pair may count on its old token. */
 const MARK_WITHOUT_PAIR_MS = 1000;
-
-const REFRESH_URL = `${config.baseURL}/api/refresh`;
 
 /** One "refresh" at a time: 401 answers that arrive while it runs share its result. */
 export function createMediatedRefresh() {
@@ -28,8 +25,10 @@ export interface TokenRefreshDeps {
   logout: () => void;
 }
 
-function isRefreshRequest(request: KyRequest): boolean {
-  return request.url.split('?')[0] === REFRESH_URL;
+// Marked by the request itself rather than by its address: a browser writes a request's URL in its
+// own canonical form, which need not match the configured base URL text.
+function isRefreshRequest(options: NormalizedOptions): boolean {
+  return options.context?.[TOKEN_REFRESH_CONTEXT_KEY] === true;
 }
 
 /** The new pair from a refresh answer; none when the answer has no usable "data". */
@@ -53,10 +52,10 @@ function expiryMark(expiresInSeconds: number | undefined): string {
  * pair and the request is sent again; a 401 inside the mark of a replay, or a failed refresh, logs out.
  */
 export function createTokenRefreshHandler({ refresh, setCredential, logout }: TokenRefreshDeps): UnAuthorizedHandler {
-  return async (request, _options, response) => {
+  return async (request, options, response) => {
     if (response.status !== 401) return undefined;
     // The refresh's own answer must never wait for the refresh it belongs to.
-    if (isRefreshRequest(request)) return undefined;
+    if (isRefreshRequest(options)) return undefined;
 
     const mark = request.headers.get(EXPIRY_MARK_HEADER);
     if (mark !== null && Date.now() <= Number(mark)) {

@@ -162,12 +162,18 @@ export const useCheckPhoneNumber = writeHook((body: Record<string, unknown>) =>
 // Direct calls on the current client, without the request functions and without error mapping:
 // callers receive the client's own failure.
 
+/** Set in the context of the refresh request: its own answer must never start another refresh. */
+export const TOKEN_REFRESH_CONTEXT_KEY = 'tokenRefresh';
+
 /** POST "refresh"; the answer's "data" is the new token pair. */
 export function refreshToken(
   token: string | null | undefined,
 ): Promise<Envelope<Record<string, unknown>>> {
   return getClient()
-    .post('refresh', { json: { refresh_token: token } })
+    .post('refresh', {
+      json: { refresh_token: token },
+      context: { [TOKEN_REFRESH_CONTEXT_KEY]: true },
+    })
     .json<Envelope<Record<string, unknown>>>();
 }
 
