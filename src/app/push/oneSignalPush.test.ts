@@ -6,7 +6,7 @@ import type { RecordingPushService } from './recordingPush';
 import { getSubscriptionId, NO_SUBSCRIPTION_ID } from './subscriptionId';
 import { unlinkPushUser } from './unlinkPushUser';
 
-jest.mock('react-native-onesignal', () => ({ OneSignal: {} }));
+jest.mock('react-native-onesignal', () => ({ OneSignal: { initialize: jest.fn() } }));
 
 type Listener = (event: unknown) => void;
 
@@ -39,6 +39,15 @@ function foregroundEvent(additionalData?: object) {
 }
 
 describe('OneSignal adapter', () => {
+  it('connects the phone to the configured app as the app loads, before any other call can be made', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { OneSignal: sdk } = require('react-native-onesignal') as { OneSignal: typeof OneSignal };
+      jest.requireActual('./pushService');
+      expect(jest.mocked(sdk.initialize).mock.calls).toEqual([['00000000-0000-4000-8000-000000000000']]);
+    });
+  });
+
   it('initialises the SDK once per run', () => {
     const { sdk, service } = fakeSdk();
     service.initialize('app-1');

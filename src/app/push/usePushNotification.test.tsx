@@ -50,8 +50,8 @@ describe('usePushNotification', () => {
 
     expect(push.calls.map((c) => c.name)).toEqual([
       'setLogLevel',
-      'initialize',
       'requestPermission',
+      'initialize',
       'isSubscribed',
       'sendTags',
       'setExternalUserId',

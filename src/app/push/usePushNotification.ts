@@ -28,12 +28,11 @@ export function usePushNotification(userData: PushUser | undefined): void {
     // Verbose logs can carry ids and payloads: only in development and staging builds.
     const deviceLog = config.appEnvironment === 'production' ? PushLogLevel.Warn : PushLogLevel.Verbose;
     pushService.setLogLevel(deviceLog, PushLogLevel.None);
-    // The SDK refuses a permission request before it is initialised; it is initialised once per run.
-    pushService.initialize(config.onesignal.appId);
     const device = readDevice();
     if (credential && shouldAskNotificationPermission(device.os, device.osVersion)) {
       pushService.requestPermission().catch(() => undefined);
     }
+    pushService.initialize(config.onesignal.appId);
   }, [credential]);
 
   // Link the user: at sign-in and out, and with every new user record.
