@@ -5,7 +5,9 @@ const USER_POLL_INTERVAL_MS = 120000;
 const harness = setUpHarness();
 
 const apiCalls = (method: string, path: string) =>
-  harness.backend.requests.filter((r: { method: string; path: string }) => r.method === method && r.path === path);
+  harness.backend.requests.filter(
+    (r: { method: string; path: string }) => r.method === method && r.path === path,
+  );
 
 /** Signs the seeded member in at the backend with a pair whose access token has already expired. */
 async function expiredCredential(): Promise<string> {
@@ -64,24 +66,34 @@ describe('token refresh in the browser', () => {
       // (Polls can't overlap here: a jump of that size times out any read still in flight.)
       await page.clock.fastForward(USER_POLL_INTERVAL_MS);
       const replays = () =>
-        apiCalls('GET', 'users/me').filter((r: { headers: Record<string, string> }) => r.headers['x-acc-token-expired']);
+        apiCalls('GET', 'users/me').filter(
+          (r: { headers: Record<string, string> }) => r.headers['x-acc-token-expired'],
+        );
       await waitFor(() => replays().length > 0);
       await page.clock.runFor(2000);
 
       expect(apiCalls('POST', 'refresh')).toHaveLength(1);
-      const stored = await page.evaluate((key) => localStorage.getItem(key), storeKey('credential'));
+      const stored = await page.evaluate(
+        (key) => localStorage.getItem(key),
+        storeKey('credential'),
+      );
       const pair = JSON.parse(stored ?? '{}');
       expect(pair.accessToken).toBeTruthy();
       expect(pair.accessToken).not.toBe(JSON.parse(credential).accessToken);
-      for (const replay of replays()) expect(replay.headers.authorization).toBe(`Bearer ${pair.accessToken}`);
+      for (const replay of replays())
+        expect(replay.headers.authorization).toBe(`Bearer ${pair.accessToken}`);
       const lastRead = apiCalls('GET', 'users/me').at(-1);
 
       // Still signed in: the next poll goes out with the new token and needs no refresh.
       await page.clock.fastForward(USER_POLL_INTERVAL_MS);
       await waitFor(() => apiCalls('GET', 'users/me').at(-1) !== lastRead);
-      expect(apiCalls('GET', 'users/me').at(-1).headers.authorization).toBe(`Bearer ${pair.accessToken}`);
+      expect(apiCalls('GET', 'users/me').at(-1).headers.authorization).toBe(
+        `Bearer ${pair.accessToken}`,
+      );
       expect(apiCalls('POST', 'refresh')).toHaveLength(1);
-      expect(await page.evaluate((key) => localStorage.getItem(key), storeKey('credential'))).toBe(stored);
+      expect(await page.evaluate((key) => localStorage.getItem(key), storeKey('credential'))).toBe(
+        stored,
+      );
       expect(errors).toEqual([]);
     } finally {
       await context.close();

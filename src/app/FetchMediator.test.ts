@@ -14,22 +14,29 @@ describe('FetchMediator', () => {
   it.each([
     ['result', true],
     ['failure', false],
-  ])('hands the running call’s %s to every caller that waited, and starts the function only once', async (_, succeeds) => {
-    const run = deferred<string>();
-    const fn = jest.fn((_arg: string) => run.promise);
-    const mediated = FetchMediator(fn);
+  ])(
+    'hands the running call’s %s to every caller that waited, and starts the function only once',
+    async (_, succeeds) => {
+      const run = deferred<string>();
+      const fn = jest.fn((_arg: string) => run.promise);
+      const mediated = FetchMediator(fn);
 
-    const calls = [mediated('first'), mediated('second'), mediated('third')];
-    if (succeeds) run.resolve('pair');
-    else run.reject(new Error('refresh failed'));
-    const settled = await Promise.allSettled(calls);
+      const calls = [mediated('first'), mediated('second'), mediated('third')];
+      if (succeeds) run.resolve('pair');
+      else run.reject(new Error('refresh failed'));
+      const settled = await Promise.allSettled(calls);
 
-    expect(fn).toHaveBeenCalledTimes(1);
-    expect(fn).toHaveBeenCalledWith('first');
-    expect(settled).toEqual(
-      Array(3).fill(succeeds ? { status: 'fulfilled', value: 'pair' } : { status: 'rejected', reason: new Error('refresh failed') }),
-    );
-  });
+      expect(fn).toHaveBeenCalledTimes(1);
+      expect(fn).toHaveBeenCalledWith('first');
+      expect(settled).toEqual(
+        Array(3).fill(
+          succeeds
+            ? { status: 'fulfilled', value: 'pair' }
+            : { status: 'rejected', reason: new Error('refresh failed') },
+        ),
+      );
+    },
+  );
 
   it('starts afresh once the running call has settled, also for a caller calling as it receives the result', async () => {
     const fn = jest.fn(async (n: number) => n * 2);

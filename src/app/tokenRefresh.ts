@@ -33,7 +33,8 @@ function isRefreshRequest(options: NormalizedOptions): boolean {
 
 /** The new pair from a refresh answer; none when the answer has no usable "data". */
 function readPair(answer: unknown): AuthModel | undefined {
-  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+  const data =
+    answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
   const pair = toModel(AuthModel, data);
   return pair.accessToken ? pair : undefined;
@@ -51,7 +52,11 @@ function expiryMark(expiresInSeconds: number | undefined): string {
  * Sees every answer of the client. A 401 to a request sent with an expired token gets a new token
  * pair and the request is sent again; a 401 inside the mark of a replay, or a failed refresh, logs out.
  */
-export function createTokenRefreshHandler({ refresh, setCredential, logout }: TokenRefreshDeps): UnAuthorizedHandler {
+export function createTokenRefreshHandler({
+  refresh,
+  setCredential,
+  logout,
+}: TokenRefreshDeps): UnAuthorizedHandler {
   return async (request, options, response) => {
     if (response.status !== 401) return undefined;
     // The refresh's own answer must never wait for the refresh it belongs to.

@@ -26,7 +26,10 @@ function fakeSdk() {
     User: {
       addTags: jest.fn(),
       removeTags: jest.fn(),
-      pushSubscription: { getOptedInAsync: jest.fn(async () => true), getIdAsync: jest.fn(async () => 'sub-1') },
+      pushSubscription: {
+        getOptedInAsync: jest.fn(async () => true),
+        getIdAsync: jest.fn(async () => 'sub-1'),
+      },
     },
   };
   const emit = (name: string, event: unknown) => (listeners[name] ?? []).forEach((l) => l(event));
@@ -42,9 +45,13 @@ describe('OneSignal adapter', () => {
   it('connects the phone to the configured app as the app loads, before any other call can be made', () => {
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { OneSignal: sdk } = require('react-native-onesignal') as { OneSignal: typeof OneSignal };
+      const { OneSignal: sdk } = require('react-native-onesignal') as {
+        OneSignal: typeof OneSignal;
+      };
       jest.requireActual('./pushService');
-      expect(jest.mocked(sdk.initialize).mock.calls).toEqual([['00000000-0000-4000-8000-000000000000']]);
+      expect(jest.mocked(sdk.initialize).mock.calls).toEqual([
+        ['00000000-0000-4000-8000-000000000000'],
+      ]);
     });
   });
 

@@ -1,4 +1,8 @@
-import { OneSignal, type NotificationClickEvent, type NotificationWillDisplayEvent } from 'react-native-onesignal';
+import {
+  OneSignal,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+} from 'react-native-onesignal';
 
 import type { ForegroundEvent, PushNotification, PushService } from './types';
 
@@ -42,7 +46,8 @@ export function createOneSignalPush(sdk: typeof OneSignal = OneSignal): PushServ
     getSubscriptionId: () => sdk.User.pushSubscription.getIdAsync(),
     setExternalUserId: (id) => sdk.login(id),
     setForegroundHandler(handler) {
-      if (!foregroundHandler) sdk.Notifications.addEventListener('foregroundWillDisplay', onForeground);
+      if (!foregroundHandler)
+        sdk.Notifications.addEventListener('foregroundWillDisplay', onForeground);
       foregroundHandler = handler;
     },
     setOpenedHandler(handler) {

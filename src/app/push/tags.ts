@@ -21,7 +21,10 @@ export function versionTags(version: string = packageManifest.version): Record<s
 /** Tags that only a signed-in user adds; they are removed again when the device is unlinked. */
 export const USER_TAG_KEYS = ['notificationId', 'platform', 'versionCode'] as const;
 
-export function buildPushTags(user: PushUser | undefined, device: DeviceDescription): Record<string, string> {
+export function buildPushTags(
+  user: PushUser | undefined,
+  device: DeviceDescription,
+): Record<string, string> {
   const tags = versionTags();
   if (!user) return tags;
   return {

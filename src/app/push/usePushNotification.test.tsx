@@ -14,7 +14,12 @@ const mockGetMe = jest.fn();
 jest.mock('@/app/store', () => ({ useSelector: () => ({ getMe: mockGetMe }) }));
 
 const push = pushService as RecordingPushService;
-const credential: AuthRecord = { tokenType: 'bearer', accessToken: 'a1', refreshToken: 'r1', expiresIn: 3600 };
+const credential: AuthRecord = {
+  tokenType: 'bearer',
+  accessToken: 'a1',
+  refreshToken: 'r1',
+  expiresIn: 3600,
+};
 const user = { id: 42, name: 'Ayu' };
 const ALWAYS = { v1: '1', v2: '6', v3: '3', type: 'user' };
 
@@ -90,11 +95,14 @@ describe('usePushNotification', () => {
     ['ios', '17.4', true, true],
     ['ios', '17.4', false, false],
     ['android', '13', false, false],
-  ])('%s %s, signed in %s: asks for the permission to notify: %s', async (os, osVersion, signedIn, asks) => {
-    device(os, osVersion);
-    await renderPush({ credential: signedIn ? credential : undefined });
-    expect(push.callsOf('requestPermission')).toHaveLength(asks ? 1 : 0);
-  });
+  ])(
+    '%s %s, signed in %s: asks for the permission to notify: %s',
+    async (os, osVersion, signedIn, asks) => {
+      device(os, osVersion);
+      await renderPush({ credential: signedIn ? credential : undefined });
+      expect(push.callsOf('requestPermission')).toHaveLength(asks ? 1 : 0);
+    },
+  );
 
   it('links nobody and sets no handlers when the device is not subscribed, but still tags', async () => {
     push.subscribed = false;

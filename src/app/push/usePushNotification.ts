@@ -26,7 +26,8 @@ export function usePushNotification(userData: PushUser | undefined): void {
   // Start: again at sign-in, at each stored token refresh and at logout.
   useEffect(() => {
     // Verbose logs can carry ids and payloads: only in development and staging builds.
-    const deviceLog = config.appEnvironment === 'production' ? PushLogLevel.Warn : PushLogLevel.Verbose;
+    const deviceLog =
+      config.appEnvironment === 'production' ? PushLogLevel.Warn : PushLogLevel.Verbose;
     pushService.setLogLevel(deviceLog, PushLogLevel.None);
     const device = readDevice();
     if (credential && shouldAskNotificationPermission(device.os, device.osVersion)) {
