@@ -88,7 +88,8 @@ describe('submit button', () => {
 
   it('hands the values to the handler and locks itself and switches, not text fields, while it runs', async () => {
     const running = deferred();
-    const onSubmit = jest.fn(() => running.promise);
+    // Typed as a screen types it: the submit input must take a handler of the form's own values.
+    const onSubmit = jest.fn((_values: { name: string; male: boolean }) => running.promise);
     const form = yup.object({ name: yup.string().required(), male: yup.boolean().required() });
     await renderWithProviders(
       <TestForm schema={form} defaultValues={{ name: 'Ana', male: true }}>
