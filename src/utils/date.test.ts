@@ -1,3 +1,5 @@
+import { updateLang } from '@/locales/i18n';
+
 import {
   differenceInDays,
   distanceToNow,
@@ -51,6 +53,15 @@ describe('date functions', () => {
     expect(format(august, 'EEEE, d MMMM yyyy')).toBe('Friday, 5 August 2022');
   });
 
+  it('stays in English when the app language switches to Indonesian', () => {
+    updateLang('id');
+    try {
+      expect(format('2022-08-05T10:00:00', 'EEEE, d MMM yyyy')).toBe('Friday, 5 Aug 2022');
+    } finally {
+      updateLang('en');
+    }
+  });
+
   it('distanceToNow in words, with the suffix when asked', () => {
     jest.useFakeTimers({ now: new Date('2022-01-08T10:00:00Z') });
     expect(distanceToNow('2022-01-05T10:00:00Z')).toBe('3 days');
@@ -63,6 +74,7 @@ describe('date functions', () => {
     expect(format('not a date', 'd MMM yyyy')).toBe('');
     expect(formatDate('2022-13-45')).toBe('');
     expect(formatTime(new Date(NaN))).toBe('');
+    expect(distanceToNow('yesterday', true)).toBe('');
     expect(Number.isNaN(parseFromTimeZone('2022-01-05T10:00:00', 'Nowhere/City').getTime())).toBe(true);
   });
 });

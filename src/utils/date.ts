@@ -58,8 +58,12 @@ export function getDate(value: DateInput): Date {
   return new Date(format(value, 'yyyy-MM-dd'));
 }
 
+/** The distance from now in words; an unreadable date gives "" as `format` does. */
 export function distanceToNow(value: DateInput, addSuffix = false): string {
-  return formatDistanceToNow(toDate(value), { addSuffix, locale: dateLocale });
+  const date = toDate(value);
+  // date-fns throws on an invalid date, which would take the whole list down.
+  if (Number.isNaN(+date)) return '';
+  return formatDistanceToNow(date, { addSuffix, locale: dateLocale });
 }
 
 export function differenceInDays(laterDate: DateInput, earlierDate: DateInput): number {
