@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { config } from '@/app/config';
 import { Credential, useCredential } from '@/app/contexts/Credential';
 import type { AuthRecord } from '@/app/types';
 
@@ -12,6 +13,14 @@ import { usePushNotification } from './usePushNotification';
 jest.mock('./device', () => ({ readDevice: jest.fn() }));
 const mockGetMe = jest.fn();
 jest.mock('@/app/store', () => ({ useSelector: () => ({ getMe: mockGetMe }) }));
+// The real record is frozen; this one lets a test run as another environment.
+jest.mock('@/app/config', () => ({
+  config: {
+    appEnvironment: 'development',
+    onesignal: { appId: '00000000-0000-4000-8000-000000000000' },
+  },
+}));
+const environment = config as { appEnvironment: string };
 
 const push = pushService as RecordingPushService;
 const credential: AuthRecord = {
@@ -43,6 +52,7 @@ function renderPush(initial: { credential?: AuthRecord; user?: typeof user }) {
 const flush = () => act(async () => {});
 
 beforeEach(() => {
+  environment.appEnvironment = 'development';
   push.reset();
   mockGetMe.mockReset().mockResolvedValue(user);
   device('android', '13');
@@ -70,6 +80,16 @@ describe('usePushNotification', () => {
     expect(push.callsOf('sendTags')).toEqual([
       [{ ...ALWAYS, notificationId: '42', platform: 'velmoraandroid', versionCode: '163' }],
     ]);
+  });
+
+  it.each([
+    ['production', 3],
+    ['staging', 6],
+    ['development', 6],
+  ])('in %s the device log level is %i, with no alerts on screen', async (name, level) => {
+    environment.appEnvironment = name;
+    await renderPush({});
+    expect(push.callsOf('setLogLevel')).toEqual([[level, 0]]);
   });
 
   it('sends only the four version tags while signed out, and the seven once the user has loaded', async () => {
