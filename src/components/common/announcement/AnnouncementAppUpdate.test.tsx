@@ -45,8 +45,8 @@ describe('storeUpdateReport', () => {
     ['equal and forced', 42, { currentVersion: 42, forceUpdate: true }, false, false],
     ['older and forced', 43, { currentVersion: 42, forceUpdate: true }, false, false],
     ['a record without a version', 41, { forceUpdate: true }, false, false],
-    ['a failed read', 41, undefined, true, false],
-    ['a read under way, or an answer without data', 41, undefined, false, undefined],
+    ['a failed read, or an answer without data', 41, undefined, true, false],
+    ['a read under way', 41, undefined, false, undefined],
     ['no version code', undefined, undefined, false, false],
   ])('%s reports %p', (_name, code, record, failed, expected) => {
     expect(storeUpdateReport(code, record, failed)).toBe(expected);
@@ -100,8 +100,10 @@ describe('AnnouncementAppUpdate', () => {
     ['a newer build that is not mandatory', 'optional'],
     ['the same build', 'current'],
     ['a failed read', 'failing'],
+    ['an answer without data', 'no-data'],
   ])('shows nothing for %s', async (_name, mode) => {
-    backend.flags({ appVersion: mode });
+    if (mode === 'no-data') backend.fault({ path: 'app-version/41', status: 200, body: { message: 'ok' } });
+    else backend.flags({ appVersion: mode });
     const reports = await drawStoreUpdate();
     await settle(reports);
     expect(reports.at(-1)).toBe(false);

@@ -16,12 +16,12 @@ export function AnnouncementAppUpdate({ isShow, onFulfilled }: AnnouncementProps
   const { t } = useTranslation();
   const [visible, setVisible] = useAnnouncementSwitcherState({ isShow, onFulfilled });
   const versionCode = getVersionCode();
-  const { data, isError } = useGetAppVersion(
+  const { data, isError, isSuccess } = useGetAppVersion(
     { clientVersion: versionCode },
     { enabled: versionCode !== undefined },
   );
   const record = data?.data;
-  const report = storeUpdateReport(versionCode, record, isError);
+  const report = storeUpdateReport(versionCode, record, isError || isSuccess);
 
   useEffect(() => {
     if (report !== undefined) onFulfilled(report);

@@ -49,10 +49,11 @@ export function useGetAppVersion(params: AppVersionParams, options?: AppVersionQ
 export function storeUpdateReport(
   versionCode: number | undefined,
   record: AppVersion | undefined,
-  failed: boolean,
+  settled: boolean,
 ): boolean | undefined {
   if (versionCode === undefined) return false;
   if (record)
     return (record.currentVersion ?? -Infinity) > versionCode && record.forceUpdate === true;
-  return failed ? false : undefined;
+  // A failed read, or an answer without a record, has nothing to show; the next announcement may run.
+  return settled ? false : undefined;
 }
