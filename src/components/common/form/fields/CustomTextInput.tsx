@@ -79,7 +79,12 @@ export function CustomTextInput({
   // A password is always one line.
   const isMultiline = isPassword ? false : !!multiline;
   const [hidden, setHidden] = useState(true);
-  const { style: fontStyle } = useCustomFont({ style }, baseTextStyle);
+  // The caller's style lays over our own input style; the state looks below still win.
+  const ownInputStyle = useMemo<StyleProp<TextStyle>>(
+    () => [baseTextStyle, styles.input, isMultiline && styles.multiline],
+    [isMultiline],
+  );
+  const { style: fontStyle } = useCustomFont({ style }, ownInputStyle);
 
   const hasError = error === true || (typeof error === 'string' && error.length > 0);
   const hasSuccess = !!success;
@@ -97,14 +102,11 @@ export function CustomTextInput({
 
   const inputStyle: StyleProp<TextStyle> = [
     fontStyle,
-    styles.input,
-    isMultiline && styles.multiline,
     hasError && { color: color.error },
     hasSuccess && { color: color.success },
     !editable && { backgroundColor: color.neutral5, color: color.neutral2 },
     textInputContentStyle,
   ];
-
 
   return (
     <FormControl

@@ -110,8 +110,8 @@ describe('CustomTextInput', () => {
 
   it('draws its text in the face of its weight, the caller style included, and hands on its reference', async () => {
     const ref = createRef<TextInput>();
-    await renderWithProviders(<CustomTextInput ref={ref} style={{ fontWeight: '700' }} testID="t" />);
-    expect(styleOf(screen.getByTestId('t'))).toMatchObject({ fontFamily: 'Nunito_700Bold', fontSize: 16 });
+    await renderWithProviders(<CustomTextInput ref={ref} style={{ fontWeight: '700', paddingHorizontal: 4 }} testID="t" />);
+    expect(styleOf(screen.getByTestId('t'))).toMatchObject({ fontFamily: 'Nunito_700Bold', fontSize: 16, paddingHorizontal: 4 });
     expect(ref.current).not.toBeNull();
     expect(screen.getByTestId('t').props.allowFontScaling).toBe(false);
   });
