@@ -51,12 +51,11 @@ export function GlobalContainer({ children }: { children: ReactNode }) {
         <Location location={state.location}>
           <PressOutsideProvider>
             <GestureHandlerRootView style={styles.fill}>
-              <SafeAreaProvider>
-                {children}
-                <ToastHost />
-              </SafeAreaProvider>
+              <SafeAreaProvider>{children}</SafeAreaProvider>
             </GestureHandlerRootView>
           </PressOutsideProvider>
+          {/* Drawn over the whole tree; a tap on a toast is no press outside a tracked view. */}
+          <ToastHost />
         </Location>
       </Language>
     </Credential>

@@ -16,6 +16,9 @@ describe('RawText', () => {
     await render(<RawText testID="t">Hi</RawText>);
     expect(flat('t')).toMatchObject({ fontSize: 16, letterSpacing: 0.02, fontFamily: 'Nunito_300Light', color: color.neutral2 });
     expect(screen.getByTestId('t').props.allowFontScaling).toBe(false);
+    // Not even when a caller asks for it.
+    await render(<RawText testID="scaled" allowFontScaling>Hi</RawText>);
+    expect(screen.getByTestId('scaled').props.allowFontScaling).toBe(false);
   });
 
   it('lays variant, palette colour and the caller style in order', async () => {

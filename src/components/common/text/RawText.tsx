@@ -25,5 +25,5 @@ export function RawText({ variant = 'body3', color, textAlign, style, ref, ...re
   );
   const { style: resolved, props } = useCustomFont({ ...rest, style }, baseStyle);
   // Kit texts keep their size whatever the phone's font-size setting.
-  return <NativeText allowFontScaling={false} {...props} ref={ref} style={resolved} />;
+  return <NativeText {...props} allowFontScaling={false} ref={ref} style={resolved} />;
 }
