@@ -185,6 +185,7 @@ function createBackend(options = {}) {
       const html = path.join(root, safe, 'index.html');
       file = fs.existsSync(html) ? html : path.join(root, 'index.html');
     }
+    if (!fs.existsSync(file)) return send(res, 404, 'Not found');
     res.writeHead(200, { 'content-type': MIME[path.extname(file)] || 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   }
@@ -193,28 +194,37 @@ function createBackend(options = {}) {
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
     req.on('end', () => {
-      const rawBody = Buffer.concat(chunks).toString('utf8');
-      const url = new URL(req.url, 'http://localhost');
-      // Let the browser build talk to us from any origin during development.
-      res.setHeader('access-control-allow-origin', '*');
-      res.setHeader('access-control-allow-headers', '*');
-      res.setHeader('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-      if (req.method === 'OPTIONS') return send(res, 204, undefined);
-      if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url, rawBody);
-      if (url.pathname.startsWith(API_PREFIX)) {
-        requests.push({
-          method: req.method,
-          path: url.pathname.slice(API_PREFIX.length),
-          query: url.search.replace(/^\?/, ''),
-          headers: req.headers,
-          body: rawBody,
-          at: Date.now(),
-        });
-        return handleApi(req, res, url, rawBody).catch((e) => send(res, 500, { message: String(e) }));
+      try {
+        route(req, res, Buffer.concat(chunks).toString('utf8'));
+      } catch (error) {
+        // A malformed path or control body is the caller's mistake; the server stays up.
+        send(res, 400, { message: `Bad request: ${error && error.message}` });
       }
-      return serveStatic(req, res, url);
     });
   });
+
+  /** Sends one request to the control API, the fake API or the static files. */
+  function route(req, res, rawBody) {
+    const url = new URL(req.url, 'http://localhost');
+    // Let the browser build talk to us from any origin during development.
+    res.setHeader('access-control-allow-origin', '*');
+    res.setHeader('access-control-allow-headers', '*');
+    res.setHeader('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    if (req.method === 'OPTIONS') return send(res, 204, undefined);
+    if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url, rawBody);
+    if (url.pathname.startsWith(API_PREFIX)) {
+      requests.push({
+        method: req.method,
+        path: url.pathname.slice(API_PREFIX.length),
+        query: url.search.replace(/^\?/, ''),
+        headers: req.headers,
+        body: rawBody,
+        at: Date.now(),
+      });
+      return handleApi(req, res, url, rawBody).catch((e) => send(res, 500, { message: String(e) }));
+    }
+    return serveStatic(req, res, url);
+  }
 
   return {
     server,

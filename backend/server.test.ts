@@ -1,0 +1,41 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { nodeFetch } from '@/api/testing/backend';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createBackend } = require('./server');
+
+const staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-static-'));
+fs.writeFileSync(path.join(staticDir, 'index.html'), '<html>app</html>');
+
+let backend: { listen(port: number): Promise<string>; close(): Promise<void> };
+let origin: string;
+
+beforeAll(async () => {
+  backend = createBackend({ staticDir });
+  origin = await backend.listen(0);
+});
+afterAll(async () => {
+  await backend.close();
+  fs.rmSync(staticDir, { recursive: true, force: true });
+});
+
+describe('local backend', () => {
+  it.each([
+    ['a path with broken percent-encoding', '/%E0%A4%A', 'GET', undefined],
+    ['a control call whose body is not JSON', '/__control/faults', 'POST', '{bad'],
+  ])('answers %s with 400 and keeps serving', async (_case, route, method, body) => {
+    const bad = await nodeFetch(`${origin}${route}`, { method, body });
+    expect(bad.status).toBe(400);
+    const next = await nodeFetch(`${origin}/api/whatsapp-phone-number`);
+    expect(next.status).toBe(200);
+  });
+
+  it('serves the app page for a deep-link path of the web build', async () => {
+    const page = await nodeFetch(`${origin}/notifications/42`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toBe('<html>app</html>');
+  });
+});
