@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import * as client from '@/api/client';
@@ -9,6 +9,7 @@ import { useLocation } from '@/app/contexts/Location';
 import { GlobalContainer } from '@/app/GlobalContainer';
 import { getRefreshToken, resetGlobal } from '@/app/global';
 import { localStorage } from '@/app/storage';
+import { SelectorProvider } from '@/app/store';
 
 function Probe() {
   const { credential } = useCredential();
@@ -76,5 +77,31 @@ describe('GlobalContainer', () => {
     expect(setupToken).not.toHaveBeenCalled();
     expect(getRefreshToken()).toBeUndefined();
     expect(localStorage.getItem('location')).toBeNull();
+  });
+});
+
+describe('start-up order', () => {
+  afterEach(() => client.setupFetch());
+
+  it("reads the stored credential before the store's contact-link request, which carries its token", async () => {
+    const sent: Request[] = [];
+    client.setupFetch(async (input) => {
+      sent.push(input as Request);
+      return new Response('https://wa.me/1');
+    });
+    const credential = { tokenType: 'Bearer', accessToken: 'acc-2', refreshToken: 'ref-2', expiresIn: 3600 };
+    localStorage.setItem('credential', JSON.stringify(credential));
+
+    await render(
+      <SelectorProvider>
+        <GlobalContainer>
+          <Probe />
+        </GlobalContainer>
+      </SelectorProvider>,
+    );
+
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(new URL(sent[0].url).pathname).toBe('/api/whatsapp-phone-number');
+    expect(sent[0].headers.get('authorization')).toBe('Bearer acc-2');
   });
 });
