@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useMemo, type Ref } from 'react';
 import { View, type DimensionValue, type FlexStyle, type ViewProps, type ViewStyle } from 'react-native';
 
 /** Style properties a Stack takes as props of the same name. */
@@ -52,15 +52,24 @@ export interface StackProps extends ViewProps {
 
 /** A flex box laid out by short properties; the caller's style goes on top. */
 export function Stack({ horizontal, reverse, wrap, align, justify, style, ...rest }: StackProps) {
-  const direction = `${horizontal ? 'row' : 'column'}${reverse ? '-reverse' : ''}` as ViewStyle['flexDirection'];
-  const layout: ViewStyle = { display: 'flex', flexDirection: direction, flexWrap: wrap ? 'wrap' : 'nowrap' };
-  if (align !== undefined) layout.alignItems = align;
-  if (justify !== undefined) layout.justifyContent = justify;
-  // The style properties go into the layout (only those given), never on to the View.
+  const given = rest as Record<string, unknown>;
+  const styleValues = STYLE_KEYS.map((key) => given[key]);
+  // The layout is derived again only when one of the listed properties changes.
+  const layoutKey = JSON.stringify([horizontal, reverse, wrap, align, justify, styleValues]);
+  const layout = useMemo(() => {
+    const direction = `${horizontal ? 'row' : 'column'}${reverse ? '-reverse' : ''}` as ViewStyle['flexDirection'];
+    const next: ViewStyle = { display: 'flex', flexDirection: direction, flexWrap: wrap ? 'wrap' : 'nowrap' };
+    if (align !== undefined) next.alignItems = align;
+    if (justify !== undefined) next.justifyContent = justify;
+    STYLE_KEYS.forEach((key, index) => {
+      if (styleValues[index] !== undefined) (next as Record<string, unknown>)[key] = styleValues[index];
+    });
+    return next;
+    // The key holds every input of the layout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [layoutKey]);
+  // The style properties go into the layout, never on to the View.
   const viewProps: Record<string, unknown> = { ...rest };
-  for (const key of STYLE_KEYS) {
-    if (viewProps[key] !== undefined) (layout as Record<string, unknown>)[key] = viewProps[key];
-    delete viewProps[key];
-  }
+  for (const key of STYLE_KEYS) delete viewProps[key];
   return <View {...(viewProps as ViewProps)} style={[layout, style]} />;
 }
