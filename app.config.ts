@@ -62,7 +62,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   updates: updatesConfig(projectRoot),
   plugins: [
     // Must come first; "production" APNs entitlement only for production builds.
-    ['onesignal-expo-plugin', { mode: env('APP_ENVIRONMENT') === 'production' ? 'production' : 'development' }],
+    [
+      'onesignal-expo-plugin',
+      { mode: env('APP_ENVIRONMENT') === 'production' ? 'production' : 'development' },
+    ],
     // The permission library compiles in only the iOS handlers named here; without one a check
     // answers "unavailable". The app asks iOS for the location alone.
     ['react-native-permissions', { iosPermissions: ['LocationWhenInUse'] }],

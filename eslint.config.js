@@ -5,7 +5,15 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', '.bench/**', '.test-results/**', 'node_modules/**', '.expo/**', 'coverage/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      '.bench/**',
+      '.test-results/**',
+      'node_modules/**',
+      '.expo/**',
+      'coverage/**',
+    ],
   },
   {
     rules: {

@@ -24,7 +24,11 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/backend/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/backend/**/*.test.ts',
+    '<rootDir>/test/**/*.test.ts?(x)',
+  ],
   transformIgnorePatterns: [
     `/node_modules/(?!(${allowList.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',

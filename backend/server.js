@@ -62,7 +62,8 @@ function createBackend(options = {}) {
 
   const api = {};
   for (const method of ['get', 'post', 'put', 'patch', 'delete']) {
-    api[method] = (pattern, handler) => routes.push({ method: method.toUpperCase(), ...compile(pattern), pattern, handler });
+    api[method] = (pattern, handler) =>
+      routes.push({ method: method.toUpperCase(), ...compile(pattern), pattern, handler });
   }
   for (const mod of modules) mod.register(api, () => db);
 
@@ -78,7 +79,9 @@ function createBackend(options = {}) {
     const index = faults.findIndex(
       (f) =>
         (!f.method || f.method.toUpperCase() === method) &&
-        (f.path === undefined || f.path === apiPath || (f.path.startsWith('^') && new RegExp(f.path).test(apiPath))),
+        (f.path === undefined ||
+          f.path === apiPath ||
+          (f.path.startsWith('^') && new RegExp(f.path).test(apiPath))),
     );
     if (index < 0) return undefined;
     const fault = faults[index];
@@ -109,10 +112,19 @@ function createBackend(options = {}) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault.status || fault.body !== undefined) {
         const status = fault.status || 200;
-        if (fault.body === 'malformed') return send(res, status, '{"data": [', { 'content-type': 'application/json' });
-        if (fault.body === 'empty') return send(res, status, '', { 'content-type': 'application/json' });
-        if (fault.body === 'html') return send(res, status, '<html><body>Bad gateway</body></html>', { 'content-type': 'text/html' });
-        return send(res, status, fault.body === undefined ? { message: `Fault ${status}` } : fault.body);
+        if (fault.body === 'malformed')
+          return send(res, status, '{"data": [', { 'content-type': 'application/json' });
+        if (fault.body === 'empty')
+          return send(res, status, '', { 'content-type': 'application/json' });
+        if (fault.body === 'html')
+          return send(res, status, '<html><body>Bad gateway</body></html>', {
+            'content-type': 'text/html',
+          });
+        return send(
+          res,
+          status,
+          fault.body === undefined ? { message: `Fault ${status}` } : fault.body,
+        );
       }
     }
     const route = routes.find((r) => r.method === req.method && r.regex.test(apiPath));
@@ -140,10 +152,20 @@ function createBackend(options = {}) {
     };
     try {
       const result = await route.handler(ctx);
-      if (result && result.__raw) return send(res, result.status || 200, result.body, result.headers);
-      return send(res, (result && result.__status) || 200, result && result.__status ? result.body : result);
+      if (result && result.__raw)
+        return send(res, result.status || 200, result.body, result.headers);
+      return send(
+        res,
+        (result && result.__status) || 200,
+        result && result.__status ? result.body : result,
+      );
     } catch (error) {
-      if (error instanceof HttpError) return send(res, error.status, typeof error.body === 'string' ? { message: error.body } : error.body);
+      if (error instanceof HttpError)
+        return send(
+          res,
+          error.status,
+          typeof error.body === 'string' ? { message: error.body } : error.body,
+        );
       return send(res, 500, { message: String(error && error.message) });
     }
   }

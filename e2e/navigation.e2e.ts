@@ -7,7 +7,9 @@ const harness = setUpHarness();
 const WAIT = { timeout: 20000 };
 
 /** A real token pair from the backend, stored the way the app keeps it. */
-async function signedInStorage(extra: Record<string, string> = {}): Promise<Record<string, string>> {
+async function signedInStorage(
+  extra: Record<string, string> = {},
+): Promise<Record<string, string>> {
   const response = await fetch(`${ORIGIN}/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -31,7 +33,11 @@ async function visibleText(page: Page, testId: string): Promise<string> {
 
 async function expectVisible(page: Page, labels: string[]) {
   for (const label of labels) {
-    await page.getByText(label, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', ...WAIT });
+    await page
+      .getByText(label, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'visible', ...WAIT });
   }
 }
 
@@ -53,11 +59,16 @@ describe('navigation in the browser', () => {
   it('labels the tabs in Indonesian when the stored language is "id"', async () => {
     const { page } = await harness.open({ storage: await signedInStorage({ language: 'id' }) });
     await expectVisible(page, ['Beranda', 'Kupon', 'Profil']);
-    expect(await page.getByText('Voucher', { exact: true }).filter({ visible: true }).count()).toBe(0);
+    expect(await page.getByText('Voucher', { exact: true }).filter({ visible: true }).count()).toBe(
+      0,
+    );
   });
 
   it('opens notifications/42 above the tabs and goes back to them', async () => {
-    const { page, errors } = await harness.open({ storage: await signedInStorage(), path: '/notifications/42' });
+    const { page, errors } = await harness.open({
+      storage: await signedInStorage(),
+      path: '/notifications/42',
+    });
     expect(await visibleText(page, 'placeholder-route')).toBe('NotificationDetail');
     expect(JSON.parse(await visibleText(page, 'placeholder-params'))).toEqual({ id: '42' });
 

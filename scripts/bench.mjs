@@ -13,11 +13,18 @@ const { chromium } = require('playwright-core');
 const PORT = Number(process.env.BENCH_PORT || 4020);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const run = (cmd, env = {}) =>
-  execSync(`bash -c 'source scripts/env.sh && ${cmd}'`, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+  execSync(`bash -c 'source scripts/env.sh && ${cmd}'`, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
 
 const files = (dir, ext) =>
   fs.existsSync(dir)
-    ? fs.readdirSync(dir, { recursive: true }).map((f) => path.join(dir, String(f))).filter((f) => f.endsWith(ext))
+    ? fs
+        .readdirSync(dir, { recursive: true })
+        .map((f) => path.join(dir, String(f)))
+        .filter((f) => f.endsWith(ext))
     : [];
 const sum = (list, fn) => list.reduce((n, f) => n + fn(f), 0);
 
@@ -32,18 +39,27 @@ const hbc = files(path.join(root, '.bench/android'), '.hbc');
 const webJs = files(path.join(root, '.bench/web/_expo'), '.js');
 
 const chromiumPath =
-  process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
+  process.env.CHROMIUM_PATH ||
+  execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/bash',
+  }).trim();
 
 const backend = createBackend({ staticDir: path.join(root, '.bench/web') });
 await backend.listen(PORT);
-const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--disable-background-networking'],
+});
 const samples = [];
 for (let i = 0; i < 10; i += 1) {
   const context = await browser.newContext();
   const page = await context.newPage();
   const started = Date.now();
   await page.goto(ORIGIN);
-  await page.waitForFunction(() => (document.body.innerText || '').trim().length > 0, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => (document.body.innerText || '').trim().length > 0, undefined, {
+    timeout: 30000,
+  });
   samples.push(Date.now() - started);
   await context.close();
 }

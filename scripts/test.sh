@@ -11,8 +11,9 @@ step() { printf '\n== %s\n' "$*"; }
 step "type check"
 npx tsc --noEmit
 
-step "lint"
+step "lint and format"
 npx eslint . --max-warnings 0
+npx prettier --check . > /dev/null || { npx prettier --list-different .; exit 1; }
 
 step "jest"
 jest_status=0

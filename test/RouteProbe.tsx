@@ -2,7 +2,12 @@
  * A stand-in screen for navigator tests: shows, while focused, its route, its parameters
  * and the root stack, and carries the real header with its back chevron.
  */
-import { useIsFocused, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useIsFocused,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
 import { Header } from '@/components/common/header';
@@ -36,7 +41,8 @@ export function RouteProbe({
 
 /** Replaces every screen of a registry module with the probe, keeping names and order. */
 export function probeRegistry<T extends Record<string, unknown>>(actual: T): T {
-  const swap = (list: readonly (readonly [string, unknown])[]) => list.map(([name]) => [name, RouteProbe] as const);
+  const swap = (list: readonly (readonly [string, unknown])[]) =>
+    list.map(([name]) => [name, RouteProbe] as const);
   const out: Record<string, unknown> = { ...actual };
   for (const [key, value] of Object.entries(actual)) {
     if (Array.isArray(value)) out[key] = swap(value);

@@ -49,7 +49,10 @@ jest.mock('expo-secure-store', () => {
 });
 
 // The real provider waits for native insets before drawing its children.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Pager: a plain view that records page changes and settles at once, as a finished swipe would.
 // Tests read the changes from `jest.requireMock('react-native-pager-view').pagerCalls`.

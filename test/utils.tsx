@@ -85,7 +85,15 @@ export async function renderWithProviders(
   ui: ReactElement,
   options: ProvidersOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
-  const { credential, language, location, queryClient: given, safeAreaMetrics, navigation, ...renderOptions } = options;
+  const {
+    credential,
+    language,
+    location,
+    queryClient: given,
+    safeAreaMetrics,
+    navigation,
+    ...renderOptions
+  } = options;
   const queryClient = given ?? createTestQueryClient();
   if (given) clients.add(given);
   // The language context only stores the code; the translation instance must follow it too.

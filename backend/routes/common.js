@@ -4,7 +4,11 @@ function seed(db) {
 }
 
 function register(api, db) {
-  api.get('whatsapp-phone-number', () => ({ __raw: true, body: db().contactUrl, headers: { 'content-type': 'text/plain; charset=utf-8' } }));
+  api.get('whatsapp-phone-number', () => ({
+    __raw: true,
+    body: db().contactUrl,
+    headers: { 'content-type': 'text/plain; charset=utf-8' },
+  }));
 }
 
 module.exports = { seed, register };

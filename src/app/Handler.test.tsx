@@ -44,7 +44,12 @@ async function signIn(ttl = 3600): Promise<AuthRecord> {
   const { data } = await response.json();
   backend.flags({ authTokenTtl: 3600 });
   backend.server.requests.length = 0;
-  return { tokenType: data.token_type, accessToken: data.access_token, refreshToken: data.refresh_token, expiresIn: data.expires_in };
+  return {
+    tokenType: data.token_type,
+    accessToken: data.access_token,
+    refreshToken: data.refresh_token,
+    expiresIn: data.expires_in,
+  };
 }
 
 /** Starts the handler as start-up does: the stored credential's tokens given to the client first. */
@@ -114,7 +119,11 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   appStateListeners = [];
   // The preset's stand-in has no state of its own.
-  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
+  Object.defineProperty(AppState, 'currentState', {
+    value: 'active',
+    configurable: true,
+    writable: true,
+  });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
     return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
@@ -153,12 +162,16 @@ describe('token refresh', () => {
     const stored = readJSON<AuthRecord>('credential');
     expect(stored?.accessToken).toMatch(/^acc-/);
     expect(stored?.accessToken).not.toBe(expired.accessToken);
-    expect(stored).toEqual(expect.objectContaining({ refreshToken: expect.any(String), expiresIn: 3600 }));
+    expect(stored).toEqual(
+      expect.objectContaining({ refreshToken: expect.any(String), expiresIn: 3600 }),
+    );
     expect(getRefreshToken()).toBe(stored?.refreshToken);
     const replays = reads().slice(3);
     for (const replay of replays) {
       expect(replay.headers.authorization).toBe(`Bearer ${stored?.accessToken}`);
-      expect(Number(replay.headers[EXPIRY_MARK_HEADER])).toBeGreaterThanOrEqual(replay.at + 3600 * 1000 - 5000);
+      expect(Number(replay.headers[EXPIRY_MARK_HEADER])).toBeGreaterThanOrEqual(
+        replay.at + 3600 * 1000 - 5000,
+      );
     }
     expect(answers.map((a) => a.data.name)).toEqual(['Rina Wijaya', 'Rina Wijaya', 'Rina Wijaya']);
     expect(seen.credential?.accessToken).toBe(stored?.accessToken);

@@ -17,7 +17,11 @@ export interface AppConfig {
 
 type Settings = Record<string, string | undefined>;
 
-export function getConfig(name: string, value: string | undefined | null, required: boolean): string {
+export function getConfig(
+  name: string,
+  value: string | undefined | null,
+  required: boolean,
+): string {
   if (required && (value === undefined || value === null || value === '')) {
     throw new Error(`${name} is not defined`);
   }
@@ -26,7 +30,8 @@ export function getConfig(name: string, value: string | undefined | null, requir
 
 function marketUrlFor(os: string, settings: Settings): string | undefined {
   if (os === 'android') return `market://details?id=${settings.applicationId ?? ''}`;
-  if (os === 'ios') return `itms-apps://apps.apple.com/app/apple-store/id${settings.APP_STORE_ID ?? ''}`;
+  if (os === 'ios')
+    return `itms-apps://apps.apple.com/app/apple-store/id${settings.APP_STORE_ID ?? ''}`;
   return undefined;
 }
 

@@ -41,7 +41,12 @@ describe('first-launch flag', () => {
 describe('GlobalContainer', () => {
   it('hands a stored credential to the contexts, the client and the refresh-token value', async () => {
     const setupToken = jest.spyOn(client, 'setupToken');
-    const credential = { tokenType: 'Bearer', accessToken: 'acc-1', refreshToken: 'ref-1', expiresIn: 3600 };
+    const credential = {
+      tokenType: 'Bearer',
+      accessToken: 'acc-1',
+      refreshToken: 'ref-1',
+      expiresIn: 3600,
+    };
     localStorage.setItem('credential', JSON.stringify(credential));
     localStorage.setItem('language', 'id');
     localStorage.setItem('location', JSON.stringify({ longitude: 106.8, latitude: -6.2 }));
@@ -53,7 +58,11 @@ describe('GlobalContainer', () => {
     );
 
     expect(await screen.findByTestId('probe')).toBeTruthy();
-    expect(probe()).toEqual({ credential, language: 'id', location: { longitude: 106.8, latitude: -6.2 } });
+    expect(probe()).toEqual({
+      credential,
+      language: 'id',
+      location: { longitude: 106.8, latitude: -6.2 },
+    });
     expect(setupToken).toHaveBeenCalledWith('acc-1');
     expect(getRefreshToken()).toBe('ref-1');
   });
@@ -89,7 +98,12 @@ describe('start-up order', () => {
       sent.push(input as Request);
       return new Response('https://wa.me/1');
     });
-    const credential = { tokenType: 'Bearer', accessToken: 'acc-2', refreshToken: 'ref-2', expiresIn: 3600 };
+    const credential = {
+      tokenType: 'Bearer',
+      accessToken: 'acc-2',
+      refreshToken: 'ref-2',
+      expiresIn: 3600,
+    };
     localStorage.setItem('credential', JSON.stringify(credential));
 
     await render(

@@ -15,7 +15,9 @@ import { i18n, updateLang } from '@/locales/i18n';
 import { useLogout } from './useLogout';
 
 jest.mock('@/api/auth', () => ({ getMe: jest.fn(async () => ({ id: 1, name: 'Ayu' })) }));
-jest.mock('@/app/store/contactUrl', () => ({ fetchContactUrl: jest.fn(async () => 'https://wa.me/1') }));
+jest.mock('@/app/store/contactUrl', () => ({
+  fetchContactUrl: jest.fn(async () => 'https://wa.me/1'),
+}));
 
 const mockDismissAll = jest.fn();
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -52,7 +54,9 @@ function useEverything() {
 }
 
 beforeEach(() => {
-  jest.mocked(useBottomSheetModal).mockReturnValue({ dismiss: jest.fn(), dismissAll: mockDismissAll });
+  jest
+    .mocked(useBottomSheetModal)
+    .mockReturnValue({ dismiss: jest.fn(), dismissAll: mockDismissAll });
   setupFetch(async (input) => {
     sent.push(input as Request);
     return new Response('{}', { status: 401 });

@@ -23,7 +23,12 @@ function toCss([r, g, b, a]: Rgba): string {
 }
 
 /** Mixes two colours by how far `offset` has gone from 0 to the threshold, clamped at both ends. */
-export function mixAt(from: Rgba, to: Rgba, offset: number, threshold: number = COLOR_THRESHOLD): string {
+export function mixAt(
+  from: Rgba,
+  to: Rgba,
+  offset: number,
+  threshold: number = COLOR_THRESHOLD,
+): string {
   'worklet';
   const t = threshold <= 0 ? 1 : Math.min(1, Math.max(0, offset / threshold));
   return toCss([
@@ -42,7 +47,10 @@ export const colorStops = {
   endGradient: [parseColor(palette.primary), parseColor(palette.white)],
 } as const;
 
-export function statusBarStyleAt(offset: number, threshold: number = COLOR_THRESHOLD): StatusBarContentStyle {
+export function statusBarStyleAt(
+  offset: number,
+  threshold: number = COLOR_THRESHOLD,
+): StatusBarContentStyle {
   'worklet';
   return offset > threshold ? 'dark-content' : 'light-content';
 }

@@ -6,8 +6,11 @@ import { LayoutMetrics } from '@/components/common/theme/metrics';
 import { colorStops, COLOR_THRESHOLD, mixAt, parseColor, statusBarStyleAt } from './animatedColors';
 import { useAnimatedColors } from './useAnimatedColors';
 
-const at = (stops: readonly [readonly number[], readonly number[]], offset: number, threshold = 74) =>
-  mixAt(stops[0] as never, stops[1] as never, offset, threshold);
+const at = (
+  stops: readonly [readonly number[], readonly number[]],
+  offset: number,
+  threshold = 74,
+) => mixAt(stops[0] as never, stops[1] as never, offset, threshold);
 
 describe('scroll-driven colours', () => {
   it('builds the threshold from the header and the status bar', () => {
@@ -19,11 +22,14 @@ describe('scroll-driven colours', () => {
     [0, 'rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 1)'],
     [37, 'rgba(255, 255, 255, 0.5)', 'rgba(146, 148, 149, 0.5)', 'rgba(146, 148, 149, 1)'],
     [84, 'rgba(255, 255, 255, 1)', 'rgba(37, 40, 43, 1)', 'rgba(37, 40, 43, 1)'],
-  ])('at offset %d of 74 the header, title and action colours are %s, %s, %s', (offset, header, title, action) => {
-    expect(at(colorStops.header, offset)).toBe(header);
-    expect(at(colorStops.title, offset)).toBe(title);
-    expect(at(colorStops.action, offset)).toBe(action);
-  });
+  ])(
+    'at offset %d of 74 the header, title and action colours are %s, %s, %s',
+    (offset, header, title, action) => {
+      expect(at(colorStops.header, offset)).toBe(header);
+      expect(at(colorStops.title, offset)).toBe(title);
+      expect(at(colorStops.action, offset)).toBe(action);
+    },
+  );
 
   it.each([
     [0, 'light-content'],
@@ -46,7 +52,15 @@ describe('scroll-driven colours', () => {
   it('offers every member, starting see-through at offset 0', async () => {
     const { result } = await renderHook(() => useAnimatedColors());
     expect(Object.keys(result.current).sort()).toEqual(
-      ['actionColor', 'endGradientColor', 'headerColor', 'onScroll', 'startGradientColor', 'statusBarStyle', 'titleColor'].sort(),
+      [
+        'actionColor',
+        'endGradientColor',
+        'headerColor',
+        'onScroll',
+        'startGradientColor',
+        'statusBarStyle',
+        'titleColor',
+      ].sort(),
     );
     expect(result.current.headerColor).toMatchObject({ backgroundColor: 'rgba(255, 255, 255, 0)' });
     expect(result.current.endGradientColor).toMatchObject({ color: 'rgba(252, 64, 65, 1)' });

@@ -26,9 +26,13 @@ export function useAnimatedColors() {
   });
 
   const { header, title, action, startGradient, endGradient } = colorStops;
-  const headerColor = useAnimatedStyle(() => ({ backgroundColor: mixAt(header[0], header[1], scrollY.value) }));
+  const headerColor = useAnimatedStyle(() => ({
+    backgroundColor: mixAt(header[0], header[1], scrollY.value),
+  }));
   const titleColor = useAnimatedStyle(() => ({ color: mixAt(title[0], title[1], scrollY.value) }));
-  const actionColor = useAnimatedStyle(() => ({ color: mixAt(action[0], action[1], scrollY.value) }));
+  const actionColor = useAnimatedStyle(() => ({
+    color: mixAt(action[0], action[1], scrollY.value),
+  }));
   const startGradientColor = useAnimatedStyle(() => ({
     color: mixAt(startGradient[0], startGradient[1], scrollY.value),
   }));
@@ -43,5 +47,13 @@ export function useAnimatedColors() {
     },
   );
 
-  return { onScroll, headerColor, titleColor, actionColor, startGradientColor, endGradientColor, statusBarStyle };
+  return {
+    onScroll,
+    headerColor,
+    titleColor,
+    actionColor,
+    startGradientColor,
+    endGradientColor,
+    statusBarStyle,
+  };
 }

@@ -46,14 +46,17 @@ describe('i18n', () => {
     ['', 'id', 'Beranda', 'phone wajib diisi', 'phone minimal 8 karakter'],
     [undefined, 'id', 'Beranda', 'phone wajib diisi', 'phone minimal 8 karakter'],
     ['fr', 'fr', 'Home', 'phone is a required field', 'phone must be at least 8 characters'],
-  ])('updateLang(%j) → language %s: texts, header, validation messages', async (code, language, home, required, min) => {
-    updateLang(code);
-    expect(i18n.language).toBe(language);
-    expect(await acceptLanguage()).toBe(language);
-    expect(i18n.t('common.home')).toBe(home);
-    expect(await messageFor('')).toBe(required);
-    expect(await messageFor('123')).toBe(min);
-  });
+  ])(
+    'updateLang(%j) → language %s: texts, header, validation messages',
+    async (code, language, home, required, min) => {
+      updateLang(code);
+      expect(i18n.language).toBe(language);
+      expect(await acceptLanguage()).toBe(language);
+      expect(i18n.t('common.home')).toBe(home);
+      expect(await messageFor('')).toBe(required);
+      expect(await messageFor('123')).toBe(min);
+    },
+  );
 
   it('falls back to the device language only when no code is given, and to English without one', () => {
     jest.mocked(getDeviceLanguage).mockReturnValueOnce(undefined);
@@ -76,7 +79,9 @@ describe('i18n', () => {
     expect(i18n.t('common.new_version_description', { version: '1.7.0' })).toBe(
       'To have the best experience with Velmora App, please update to the latest version(1.7.0)',
     );
-    expect(i18n.t('recaptcha.error', { extra: '<b>"x" & \'y\'</b>' })).toContain('<b>"x" & \'y\'</b>');
+    expect(i18n.t('recaptcha.error', { extra: '<b>"x" & \'y\'</b>' })).toContain(
+      '<b>"x" & \'y\'</b>',
+    );
     expect(i18n.t('auth.resend_in', { second: 42 })).toContain('42');
   });
 

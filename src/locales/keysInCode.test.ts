@@ -19,7 +19,8 @@ function keysIn(source: string): string[] {
 function hasEnglishText(key: string): boolean {
   const [ns, rest] = [key.slice(0, key.indexOf('.')), key.slice(key.indexOf('.') + 1)];
   const table = tables[ns];
-  if (rest.endsWith('_')) return Object.keys(table).some((k) => k.startsWith(rest) && k.length > rest.length);
+  if (rest.endsWith('_'))
+    return Object.keys(table).some((k) => k.startsWith(rest) && k.length > rest.length);
   return typeof table[rest] === 'string';
 }
 
@@ -35,7 +36,12 @@ describe('text keys used in code', () => {
   it('finds literal keys and run-time prefixes, and not asset names', () => {
     const sample = `t('common.continue'); t("voucher.buy", { price }); t(\`empty.voucher_title\`);
       t('cashier.change_' + type); require('./profile.png'); t(\`empty.\${kind}_title\`)`;
-    expect(keysIn(sample)).toEqual(['common.continue', 'voucher.buy', 'empty.voucher_title', 'cashier.change_']);
+    expect(keysIn(sample)).toEqual([
+      'common.continue',
+      'voucher.buy',
+      'empty.voucher_title',
+      'cashier.change_',
+    ]);
     expect(['common.nope', 'cashier.nope_'].filter(hasEnglishText)).toEqual([]);
   });
 

@@ -10,8 +10,20 @@ describe('translation tables', () => {
   it('hold the same fourteen namespaces in both languages', () => {
     expect(namespaces.sort()).toEqual(
       [
-        'auth', 'billing', 'cashier', 'common', 'empty', 'error', 'identity', 'language', 'outlet',
-        'payment', 'profile', 'recaptcha', 'verification', 'voucher',
+        'auth',
+        'billing',
+        'cashier',
+        'common',
+        'empty',
+        'error',
+        'identity',
+        'language',
+        'outlet',
+        'payment',
+        'profile',
+        'recaptcha',
+        'verification',
+        'voucher',
       ].sort(),
     );
     expect(Object.keys(id).sort()).toEqual(namespaces);
@@ -20,15 +32,18 @@ describe('translation tables', () => {
   it.each([
     ['common', 187, 185, ['activate', 'tap_to_retry']],
     ['empty', 16, 14, ['membership_title', 'membership_message']],
-  ] as const)('%s: %i English keys, %i Indonesian, Indonesian lacks exactly %j', (ns, enCount, idCount, lacking) => {
-    const enKeys = Object.keys(en[ns]);
-    const idKeys = Object.keys(id[ns]);
-    expect(enKeys).toHaveLength(enCount);
-    expect(idKeys).toHaveLength(idCount);
-    expect(enKeys.filter((key) => !idKeys.includes(key)).sort()).toEqual([...lacking].sort());
-    // Same order in both tables, so they can be read side by side.
-    expect(enKeys.filter((key) => idKeys.includes(key))).toEqual(idKeys);
-  });
+  ] as const)(
+    '%s: %i English keys, %i Indonesian, Indonesian lacks exactly %j',
+    (ns, enCount, idCount, lacking) => {
+      const enKeys = Object.keys(en[ns]);
+      const idKeys = Object.keys(id[ns]);
+      expect(enKeys).toHaveLength(enCount);
+      expect(idKeys).toHaveLength(idCount);
+      expect(enKeys.filter((key) => !idKeys.includes(key)).sort()).toEqual([...lacking].sort());
+      // Same order in both tables, so they can be read side by side.
+      expect(enKeys.filter((key) => idKeys.includes(key))).toEqual(idKeys);
+    },
+  );
 
   it.each(namespaces.filter((ns) => ns !== 'common' && ns !== 'empty'))(
     '%s: every English key has an Indonesian text and no extra one',
@@ -42,7 +57,10 @@ describe('translation tables', () => {
       const enTable = en[ns] as Table;
       const idTable = id[ns] as Table;
       for (const [key, text] of Object.entries(idTable)) {
-        expect([`${ns}.${key}`, placeholders(text)]).toEqual([`${ns}.${key}`, placeholders(enTable[key])]);
+        expect([`${ns}.${key}`, placeholders(text)]).toEqual([
+          `${ns}.${key}`,
+          placeholders(enTable[key]),
+        ]);
       }
       for (const [key, text] of Object.entries(enTable)) {
         // Only the empty-state messages are empty on purpose.
@@ -60,14 +78,29 @@ describe('translation tables', () => {
   it('every cashier notice type has both of its texts in both languages', () => {
     for (const table of [en, id]) {
       const keys = Object.keys(table.cashier);
-      const types = keys.filter((key) => key.startsWith('change_')).map((key) => key.slice('change_'.length));
+      const types = keys
+        .filter((key) => key.startsWith('change_'))
+        .map((key) => key.slice('change_'.length));
       expect(types.length).toBeGreaterThan(0);
-      expect(keys.sort()).toEqual(types.flatMap((type) => [`change_${type}`, `please_go_to_counter_${type}`]).sort());
+      expect(keys.sort()).toEqual(
+        types.flatMap((type) => [`change_${type}`, `please_go_to_counter_${type}`]).sort(),
+      );
     }
   });
 
   it('every empty-state kind has a title and a message', () => {
-    const kinds = ['general', 'nearby_outlet', 'outlet_explore', 'voucher', 'my_voucher', 'membership', 'transaction_history', 'notification'];
-    expect(Object.keys(en.empty).sort()).toEqual(kinds.flatMap((kind) => [`${kind}_title`, `${kind}_message`]).sort());
+    const kinds = [
+      'general',
+      'nearby_outlet',
+      'outlet_explore',
+      'voucher',
+      'my_voucher',
+      'membership',
+      'transaction_history',
+      'notification',
+    ];
+    expect(Object.keys(en.empty).sort()).toEqual(
+      kinds.flatMap((kind) => [`${kind}_title`, `${kind}_message`]).sort(),
+    );
   });
 });

@@ -31,7 +31,8 @@ const indonesian: Messages = {
     datetime: '${path} harus berupa tanggal dan waktu ISO yang valid',
     datetime_precision:
       '${path} harus berupa tanggal dan waktu ISO yang valid dengan presisi tepat ${precision} digit di bawah detik',
-    datetime_offset: '${path} harus berupa tanggal dan waktu ISO yang valid dengan zona waktu UTC "Z"',
+    datetime_offset:
+      '${path} harus berupa tanggal dan waktu ISO yang valid dengan zona waktu UTC "Z"',
     trim: '${path} tidak boleh diawali atau diakhiri spasi',
     lowercase: '${path} harus berupa huruf kecil',
     uppercase: '${path} harus berupa huruf besar',
@@ -94,7 +95,10 @@ setLocale(
     Object.entries(english).map(([type, messages]) => [
       type,
       Object.fromEntries(
-        Object.keys(messages).map((method) => [method, (params: Params) => format(type, method, params)]),
+        Object.keys(messages).map((method) => [
+          method,
+          (params: Params) => format(type, method, params),
+        ]),
       ),
     ]),
   ) as LocaleObject,

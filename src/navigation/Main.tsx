@@ -34,7 +34,10 @@ interface TabIconArgs {
   size: number;
 }
 
-function vectorTabIcon(Filled: (p: TabIconProps) => React.ReactNode, Outline: (p: TabIconProps) => React.ReactNode) {
+function vectorTabIcon(
+  Filled: (p: TabIconProps) => React.ReactNode,
+  Outline: (p: TabIconProps) => React.ReactNode,
+) {
   function TabBarIcon({ focused, color: tint, size }: TabIconArgs) {
     return focused ? <Filled color={tint} size={size} /> : <Outline color={tint} size={size} />;
   }
@@ -71,7 +74,11 @@ export function Main() {
         tabBarActiveTintColor: color.primary,
       }}
     >
-      <Tab.Screen name={HOME_SCREEN_NAME} component={tabScreens.Home} options={tab('common.home', tabIcons.Home)} />
+      <Tab.Screen
+        name={HOME_SCREEN_NAME}
+        component={tabScreens.Home}
+        options={tab('common.home', tabIcons.Home)}
+      />
       <Tab.Screen
         name={OUTLET_SCREEN_NAME}
         component={tabScreens.Outlet}

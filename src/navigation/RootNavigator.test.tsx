@@ -16,7 +16,12 @@ jest.mock('@/navigation/screens', () =>
   require('../../test/RouteProbe').probeRegistry(jest.requireActual('@/navigation/screens')),
 );
 
-const credential = { tokenType: 'Bearer', accessToken: 'acc', refreshToken: 'ref', expiresIn: 3600 };
+const credential = {
+  tokenType: 'Bearer',
+  accessToken: 'acc',
+  refreshToken: 'ref',
+  expiresIn: 3600,
+};
 
 const SIGNED_IN_ROUTES = [
   'Main',
@@ -68,7 +73,8 @@ function Controls() {
 }
 
 async function renderNavigator(options: { signedIn?: boolean; initialURL?: string } = {}) {
-  if (options.initialURL) jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(options.initialURL);
+  if (options.initialURL)
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(options.initialURL);
   const result = await renderWithProviders(
     <>
       <RootNavigator />

@@ -32,7 +32,9 @@ export const linkingOptions: LinkingOptions<RootStackParamList> = {
 };
 
 const linkedRouteNames = new Set<string>(Object.keys(linkingOptions.config?.screens ?? {}));
-const signedOutRouteNames = new Set<string>([...signedOutScreens, ...sharedScreens].map(([name]) => name));
+const signedOutRouteNames = new Set<string>(
+  [...signedOutScreens, ...sharedScreens].map(([name]) => name),
+);
 
 /**
  * The navigation state a link builds, or nothing for a link the app does not handle.
@@ -54,7 +56,9 @@ export function getLinkedState(path: string, signedIn: boolean): LinkedState | u
   if (!signedOutRouteNames.has(target.name)) return undefined;
   return {
     ...state,
-    routes: state.routes.map((route) => (route.name === 'Main' ? { name: LOGIN_SCREEN_NAME } : route)),
+    routes: state.routes.map((route) =>
+      route.name === 'Main' ? { name: LOGIN_SCREEN_NAME } : route,
+    ),
   } as LinkedState;
 }
 

@@ -1,4 +1,8 @@
-import { useNavigation as useNavigationBase, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation as useNavigationBase,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import type { RootStackParamList } from './types';
 

@@ -23,7 +23,14 @@ describe('date functions', () => {
 
   it.each([
     ['format of an ISO text', () => format('2022-01-05T10:00:00', 'd MMM yyyy'), '5 Jan 2022'],
-    ['format in Indonesian too', () => { updateDateLocale('id'); return format('2022-01-05T10:00:00', 'd MMM yyyy'); }, '5 Jan 2022'],
+    [
+      'format in Indonesian too',
+      () => {
+        updateDateLocale('id');
+        return format('2022-01-05T10:00:00', 'd MMM yyyy');
+      },
+      '5 Jan 2022',
+    ],
     ['format of a date', () => format(local, 'd MMMM yyyy HH:mm'), '5 January 2022 10:00'],
     ['format of a time value', () => format(local.getTime(), 'dd/MM/yyyy'), '05/01/2022'],
     ['formatDate default pattern', () => formatDate('2022-01-05T10:00:00'), '05/01/2022'],
@@ -33,14 +40,38 @@ describe('date functions', () => {
     ['formatDate of undefined', () => formatDate(undefined), ''],
     ['formatTime', () => formatTime('2022-01-05T09:07:00'), '09:07'],
     ['formatTime of empty', () => formatTime(undefined), ''],
-    ['getDate is midnight UTC of the day', () => getDate('2022-01-05T23:30:00').toISOString(), '2022-01-05T00:00:00.000Z'],
+    [
+      'getDate is midnight UTC of the day',
+      () => getDate('2022-01-05T23:30:00').toISOString(),
+      '2022-01-05T00:00:00.000Z',
+    ],
     ['differenceInDays', () => String(differenceInDays('2022-01-15T10:00:00', local)), '10'],
-    ['differenceInDays of a partial day', () => String(differenceInDays('2022-01-06T09:59:00', local)), '0'],
+    [
+      'differenceInDays of a partial day',
+      () => String(differenceInDays('2022-01-06T09:59:00', local)),
+      '0',
+    ],
     ['parseISO passes a date through', () => String(parseISO(local) === local), 'true'],
-    ['WIB', () => parseFromTimeZone('2022-01-05T10:00:00', IndonesianTimeZone.WIB).toISOString(), '2022-01-05T03:00:00.000Z'],
-    ['WITA', () => parseFromTimeZone('2022-01-05T10:00:00', IndonesianTimeZone.WITA).toISOString(), '2022-01-05T02:00:00.000Z'],
-    ['WIT', () => parseFromTimeZone('2022-01-05T10:00:00', IndonesianTimeZone.WIT).toISOString(), '2022-01-05T01:00:00.000Z'],
-    ['an explicit offset wins', () => parseFromTimeZone('2022-01-05T10:00:00Z', IndonesianTimeZone.WIT).toISOString(), '2022-01-05T10:00:00.000Z'],
+    [
+      'WIB',
+      () => parseFromTimeZone('2022-01-05T10:00:00', IndonesianTimeZone.WIB).toISOString(),
+      '2022-01-05T03:00:00.000Z',
+    ],
+    [
+      'WITA',
+      () => parseFromTimeZone('2022-01-05T10:00:00', IndonesianTimeZone.WITA).toISOString(),
+      '2022-01-05T02:00:00.000Z',
+    ],
+    [
+      'WIT',
+      () => parseFromTimeZone('2022-01-05T10:00:00', IndonesianTimeZone.WIT).toISOString(),
+      '2022-01-05T01:00:00.000Z',
+    ],
+    [
+      'an explicit offset wins',
+      () => parseFromTimeZone('2022-01-05T10:00:00Z', IndonesianTimeZone.WIT).toISOString(),
+      '2022-01-05T10:00:00.000Z',
+    ],
   ])('%s', (_name, run, expected) => {
     expect(run()).toBe(expected);
   });
@@ -75,6 +106,8 @@ describe('date functions', () => {
     expect(formatDate('2022-13-45')).toBe('');
     expect(formatTime(new Date(NaN))).toBe('');
     expect(distanceToNow('yesterday', true)).toBe('');
-    expect(Number.isNaN(parseFromTimeZone('2022-01-05T10:00:00', 'Nowhere/City').getTime())).toBe(true);
+    expect(Number.isNaN(parseFromTimeZone('2022-01-05T10:00:00', 'Nowhere/City').getTime())).toBe(
+      true,
+    );
   });
 });

@@ -16,7 +16,13 @@ export const [CredentialContext, useCredential] = createRequiredContext<Credenti
   'Credential Container',
 );
 
-export function Credential({ userCredential, children }: { userCredential?: AuthRecord; children: ReactNode }) {
+export function Credential({
+  userCredential,
+  children,
+}: {
+  userCredential?: AuthRecord;
+  children: ReactNode;
+}) {
   const [credential, setState] = useState<AuthRecord | undefined>(userCredential);
   // Rebuilt with the value, setter included: readers re-run their effects when the credential changes.
   const value = useMemo<CredentialContextValue>(

@@ -18,7 +18,13 @@ export const [LanguageContext, useLanguage] = createRequiredContext<LanguageCont
   'Language Container',
 );
 
-export function Language({ language: initial, children }: { language?: string; children: ReactNode }) {
+export function Language({
+  language: initial,
+  children,
+}: {
+  language?: string;
+  children: ReactNode;
+}) {
   const [language, setState] = useState<LanguageCode>((initial || 'en') as LanguageCode);
   const value = useMemo<LanguageContextValue>(
     () => ({

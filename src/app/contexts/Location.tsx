@@ -16,7 +16,13 @@ export const [LocationContext, useLocation] = createRequiredContext<LocationCont
   'Location Container',
 );
 
-export function Location({ location: initial, children }: { location?: LocationRecord; children: ReactNode }) {
+export function Location({
+  location: initial,
+  children,
+}: {
+  location?: LocationRecord;
+  children: ReactNode;
+}) {
   const [location, setState] = useState<LocationRecord | undefined>(initial);
   const value = useMemo<LocationContextValue>(
     () => ({

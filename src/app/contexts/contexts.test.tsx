@@ -24,7 +24,15 @@ describe('sign-in contexts', () => {
   });
 
   it.each([
-    ['credential', Credential, 'userCredential', useCredential, 'credential', 'setCredential', token],
+    [
+      'credential',
+      Credential,
+      'userCredential',
+      useCredential,
+      'credential',
+      'setCredential',
+      token,
+    ],
     ['location', Location, 'location', useLocation, 'location', 'setLocation', place],
   ] as const)(
     '%s: starts from its input, stores a record as JSON, removes it when given nothing; the setter follows the value',
@@ -33,7 +41,9 @@ describe('sign-in contexts', () => {
       const wrapper = ({ children }: { children: ReactNode }) => (
         <Container {...({ [input]: initial } as object)}>{children}</Container>
       );
-      const { result } = await renderHook(() => hook() as unknown as Record<string, any>, { wrapper });
+      const { result } = await renderHook(() => hook() as unknown as Record<string, any>, {
+        wrapper,
+      });
       expect(result.current[field]).toEqual(initial);
       const firstSetter = result.current[setter];
 
@@ -54,7 +64,9 @@ describe('sign-in contexts', () => {
     [undefined, 'en'],
     [null, 'en'],
   ])('setLanguage(%j) stores, holds and applies %s', async (code, expected) => {
-    const wrapper = ({ children }: { children: ReactNode }) => <Language language="id">{children}</Language>;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Language language="id">{children}</Language>
+    );
     const { result } = await renderHook(() => useLanguage(), { wrapper });
     await act(() => result.current.setLanguage('en'));
     await act(() => result.current.setLanguage(code));
@@ -66,7 +78,9 @@ describe('sign-in contexts', () => {
   it('the language starts from its input, or English when that is empty', async () => {
     const render = (language?: string) =>
       renderHook(() => useLanguage(), {
-        wrapper: ({ children }: { children: ReactNode }) => <Language language={language}>{children}</Language>,
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <Language language={language}>{children}</Language>
+        ),
       });
     expect((await render('id')).result.current.language).toBe('id');
     expect((await render('')).result.current.language).toBe('en');

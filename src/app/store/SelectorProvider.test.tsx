@@ -16,7 +16,9 @@ const mockedGetMe = jest.mocked(getMe);
 const mockedContact = jest.mocked(fetchContactUrl);
 
 const user = { id: 7, name: 'Ayu' } as unknown as NonNullable<Awaited<ReturnType<typeof getMe>>>;
-const wrapper = ({ children }: { children: ReactNode }) => <SelectorProvider>{children}</SelectorProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <SelectorProvider>{children}</SelectorProvider>
+);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -42,15 +44,25 @@ beforeEach(() => {
 describe('global store', () => {
   it('useSelector outside its provider fails with a clear message', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(renderHook(() => useSelector())).rejects.toThrow('useSelector must be used inside SelectorProvider');
+    await expect(renderHook(() => useSelector())).rejects.toThrow(
+      'useSelector must be used inside SelectorProvider',
+    );
     jest.restoreAllMocks();
   });
 
   it.each([
     [
       'valid records',
-      { authData: '{"accessToken":"a","refreshToken":"r"}', locationPermissionStatus: 'granted', location: '{"longitude":1.5,"latitude":-6}' },
-      { authData: { accessToken: 'a', refreshToken: 'r' }, locationPermissionStatus: 'granted', location: { longitude: 1.5, latitude: -6 } },
+      {
+        authData: '{"accessToken":"a","refreshToken":"r"}',
+        locationPermissionStatus: 'granted',
+        location: '{"longitude":1.5,"latitude":-6}',
+      },
+      {
+        authData: { accessToken: 'a', refreshToken: 'r' },
+        locationPermissionStatus: 'granted',
+        location: { longitude: 1.5, latitude: -6 },
+      },
     ],
     [
       'empty texts',
@@ -81,7 +93,10 @@ describe('global store', () => {
     const { result, rerender } = await renderHook(() => useSelector(), { wrapper });
     expect(result.current.isLoadingContactUrl).toBe(true);
     await act(async () => answer.resolve('https://wa.me/628111'));
-    expect(result.current).toMatchObject({ contactUrl: 'https://wa.me/628111', isLoadingContactUrl: false });
+    expect(result.current).toMatchObject({
+      contactUrl: 'https://wa.me/628111',
+      isLoadingContactUrl: false,
+    });
     expect(localStorage.getItem('contactUrl')).toBe('https://wa.me/628111');
     await rerender({});
     expect(mockedContact).toHaveBeenCalledTimes(1);

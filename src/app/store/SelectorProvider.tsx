@@ -1,11 +1,24 @@
-import { createContext, useCallback, useContext, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
 
 import { getMe as loadMe } from '@/api/auth';
 
 import { fetchContactUrl } from './contactUrl';
 import { persistAction, selectorReducer } from './reducer';
 import { restoreActions } from './restore';
-import { initialSelectorState, type SelectorAction, type SelectorState, type UserData } from './types';
+import {
+  initialSelectorState,
+  type SelectorAction,
+  type SelectorState,
+  type UserData,
+} from './types';
 
 export interface SelectorValue extends SelectorState {
   dispatch: (action: SelectorAction) => void;

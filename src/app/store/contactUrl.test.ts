@@ -17,7 +17,12 @@ afterEach(() => {
 
 describe('contact link request', () => {
   it('GETs "whatsapp-phone-number" and yields the whole body as text', async () => {
-    answerWith(() => new Response('https://wa.me/628123?text=Halo', { headers: { 'content-type': 'text/plain' } }));
+    answerWith(
+      () =>
+        new Response('https://wa.me/628123?text=Halo', {
+          headers: { 'content-type': 'text/plain' },
+        }),
+    );
     await expect(fetchContactUrl()).resolves.toBe('https://wa.me/628123?text=Halo');
     expect(sent[0].method).toBe('GET');
     expect(new URL(sent[0].url).pathname).toBe('/api/whatsapp-phone-number');

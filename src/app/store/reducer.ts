@@ -39,10 +39,16 @@ export function persistAction(action: SelectorAction): void {
       localStorage.removeAll();
       break;
     case 'setAuth':
-      storeText(StorageKey.authData, action.payload == null ? undefined : JSON.stringify(action.payload));
+      storeText(
+        StorageKey.authData,
+        action.payload == null ? undefined : JSON.stringify(action.payload),
+      );
       break;
     case 'setLocation':
-      storeText(StorageKey.location, action.payload == null ? undefined : JSON.stringify(action.payload));
+      storeText(
+        StorageKey.location,
+        action.payload == null ? undefined : JSON.stringify(action.payload),
+      );
       break;
     case 'setContactUrl':
       storeText(StorageKey.contactUrl, action.payload);

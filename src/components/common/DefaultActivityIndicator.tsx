@@ -8,5 +8,12 @@ export function DefaultActivityIndicator({
   style,
   ...rest
 }: ActivityIndicatorProps) {
-  return <ActivityIndicator {...rest} color={color} animating={animating} style={[{ padding: 16 }, style]} />;
+  return (
+    <ActivityIndicator
+      {...rest}
+      color={color}
+      animating={animating}
+      style={[{ padding: 16 }, style]}
+    />
+  );
 }

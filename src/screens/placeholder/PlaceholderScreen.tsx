@@ -10,10 +10,15 @@ import { color } from '@/components/common/theme/color';
 /** Parameters as text; callbacks cannot be shown, so they are named only. */
 export function describeParams(params: unknown): string {
   if (params === undefined) return '';
-  return JSON.stringify(params, (_key, value) => (typeof value === 'function' ? '[function]' : value));
+  return JSON.stringify(params, (_key, value) =>
+    typeof value === 'function' ? '[function]' : value,
+  );
 }
 
-export function createPlaceholderScreen(routeName: string, { back = true }: { back?: boolean } = {}) {
+export function createPlaceholderScreen(
+  routeName: string,
+  { back = true }: { back?: boolean } = {},
+) {
   function PlaceholderScreen({ route }: { route: RouteProp<ParamListBase> }) {
     return (
       <Container style={{ backgroundColor: color.white }}>

@@ -102,7 +102,8 @@ describe('AnnouncementAppUpdate', () => {
     ['a failed read', 'failing'],
     ['an answer without data', 'no-data'],
   ])('shows nothing for %s', async (_name, mode) => {
-    if (mode === 'no-data') backend.fault({ path: 'app-version/41', status: 200, body: { message: 'ok' } });
+    if (mode === 'no-data')
+      backend.fault({ path: 'app-version/41', status: 200, body: { message: 'ok' } });
     else backend.flags({ appVersion: mode });
     const reports = await drawStoreUpdate();
     await settle(reports);

@@ -40,7 +40,11 @@ describe('Button', () => {
 
   it('keeps the family, size and margins of the size but takes the caller colour', async () => {
     await renderWithProviders(
-      <Button upperText={false} textStyle={{ fontSize: 20, color: 'red' }} renderLeft={() => <NativeText>L</NativeText>}>
+      <Button
+        upperText={false}
+        textStyle={{ fontSize: 20, color: 'red' }}
+        renderLeft={() => <NativeText>L</NativeText>}
+      >
         Resend
       </Button>,
     );
@@ -53,15 +57,18 @@ describe('Button', () => {
     ['default', 'default', color.white, 20],
     ['error', 'small', color.error, 18],
     ['outlined', 'default', color.primary, 20],
-  ] as const)('calls renderLeft of a %s %s button with %s and %d', async (variant, size, iconColor, iconSize) => {
-    const renderLeft = jest.fn(() => null);
-    await renderWithProviders(
-      <Button variant={variant} size={size} renderLeft={renderLeft}>
-        X
-      </Button>,
-    );
-    expect(renderLeft).toHaveBeenCalledWith(iconColor, iconSize);
-  });
+  ] as const)(
+    'calls renderLeft of a %s %s button with %s and %d',
+    async (variant, size, iconColor, iconSize) => {
+      const renderLeft = jest.fn(() => null);
+      await renderWithProviders(
+        <Button variant={variant} size={size} renderLeft={renderLeft}>
+          X
+        </Button>,
+      );
+      expect(renderLeft).toHaveBeenCalledWith(iconColor, iconSize);
+    },
+  );
 
   it('ignores presses while disabled and shows the variant at half opacity', async () => {
     const onPress = jest.fn();
@@ -72,20 +79,32 @@ describe('Button', () => {
     );
     await fireEvent.press(screen.getByRole('button'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(flat(screen.getByTestId('btn'))).toMatchObject({ opacity: 0.5, borderColor: color.primary, borderWidth: 1 });
+    expect(flat(screen.getByTestId('btn'))).toMatchObject({
+      opacity: 0.5,
+      borderColor: color.primary,
+      borderWidth: 1,
+    });
   });
 
   it('shows only a white spinner on a primary pill while loading, whatever the variant', async () => {
     const onPress = jest.fn();
     await renderWithProviders(
-      <Button testID="btn" variant="outlined" loading onPress={onPress} renderLeft={() => <NativeText>L</NativeText>}>
+      <Button
+        testID="btn"
+        variant="outlined"
+        loading
+        onPress={onPress}
+        renderLeft={() => <NativeText>L</NativeText>}
+      >
         Go
       </Button>,
     );
     expect(screen.queryByText('Go')).toBeNull();
     expect(screen.queryByText('L')).toBeNull();
     expect(flat(screen.getByTestId('btn')).backgroundColor).toBe(color.primary);
-    const [spinner] = screen.getByTestId('btn').children as unknown as { props: { color: string; style: unknown } }[];
+    const [spinner] = screen.getByTestId('btn').children as unknown as {
+      props: { color: string; style: unknown };
+    }[];
     expect(spinner.props.color).toBe(color.white);
     expect(StyleSheet.flatten(spinner.props.style as never)).toMatchObject({ padding: 0 });
     await fireEvent.press(screen.getByRole('button'));
@@ -108,13 +127,20 @@ describe('PillButton', () => {
   it.each([
     [true, color.white, 'Nunito_700Bold', 14, color.primary],
     [false, color.black, 'Nunito_300Light', 12, color.neutral5],
-  ])('selected=%s draws %s text in its style on its fill', async (selected, textColor, face, size, fill) => {
-    await renderWithProviders(
-      <PillButton testID="pill" selected={selected}>
-        Distance
-      </PillButton>,
-    );
-    expect(label('Distance')).toMatchObject({ color: textColor, fontFamily: face, fontSize: size });
-    expect(flat(screen.getByTestId('pill')).backgroundColor).toBe(fill);
-  });
+  ])(
+    'selected=%s draws %s text in its style on its fill',
+    async (selected, textColor, face, size, fill) => {
+      await renderWithProviders(
+        <PillButton testID="pill" selected={selected}>
+          Distance
+        </PillButton>,
+      );
+      expect(label('Distance')).toMatchObject({
+        color: textColor,
+        fontFamily: face,
+        fontSize: size,
+      });
+      expect(flat(screen.getByTestId('pill')).backgroundColor).toBe(fill);
+    },
+  );
 });

@@ -44,7 +44,11 @@ interface VariantLook {
 const noSpacing: ViewStyle = { paddingVertical: 0, paddingHorizontal: 0 };
 
 const looks: Record<ButtonVariant, VariantLook> = {
-  default: { content: { backgroundColor: palette.primary }, label: { color: palette.white }, iconColor: palette.white },
+  default: {
+    content: { backgroundColor: palette.primary },
+    label: { color: palette.white },
+    iconColor: palette.white,
+  },
   outlined: {
     content: { borderWidth: 1, borderColor: palette.primary },
     label: { color: palette.primary },
@@ -64,8 +68,16 @@ const looks: Record<ButtonVariant, VariantLook> = {
 };
 
 const sizes = {
-  default: { spacing: { paddingVertical: 11, paddingHorizontal: 24 }, typography: Typography.button1, icon: 20 },
-  small: { spacing: { paddingVertical: 7, paddingHorizontal: 12 }, typography: Typography.button3, icon: 18 },
+  default: {
+    spacing: { paddingVertical: 11, paddingHorizontal: 24 },
+    typography: Typography.button1,
+    icon: 20,
+  },
+  small: {
+    spacing: { paddingVertical: 7, paddingHorizontal: 12 },
+    typography: Typography.button3,
+    icon: 18,
+  },
 } as const;
 
 const shape: ViewStyle = {
@@ -99,7 +111,11 @@ export function Button({
   const look = looks[variant] ?? looks.default;
   const sized = sizes[size] ?? sizes.default;
   const inactive = Boolean(disabled || loading);
-  const extent: ViewStyle = fillFlex ? { flex: 1 } : fill ? { width: '100%' } : { alignSelf: 'flex-start' };
+  const extent: ViewStyle = fillFlex
+    ? { flex: 1 }
+    : fill
+      ? { width: '100%' }
+      : { alignSelf: 'flex-start' };
 
   const label =
     typeof children === 'string' || typeof children === 'number' ? (

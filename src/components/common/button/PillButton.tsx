@@ -58,7 +58,11 @@ export function PillButton({
       </Text>
     );
   } else {
-    content = <View style={{ flexDirection: 'row', alignItems: 'center' }}>{Children.toArray(children)}</View>;
+    content = (
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {Children.toArray(children)}
+      </View>
+    );
   }
   return (
     <Pressable

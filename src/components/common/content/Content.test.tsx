@@ -2,13 +2,21 @@ import { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { DefaultFlashList, DefaultRefreshControl, DefaultScrollView } from '@/components/common/list';
+import {
+  DefaultFlashList,
+  DefaultRefreshControl,
+  DefaultScrollView,
+} from '@/components/common/list';
 import { color } from '@/components/common/theme/color';
 
 import { Content, type ContentHandle } from './Content';
 
 const scrollAt = (y: number) => ({
-  nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y }, contentSize: { height: 1000 } },
+  nativeEvent: {
+    layoutMeasurement: { height: 600 },
+    contentOffset: { y },
+    contentSize: { height: 1000 },
+  },
 });
 
 describe('Content', () => {
@@ -17,7 +25,12 @@ describe('Content', () => {
     const top = jest.fn();
     const callerOnScroll = jest.fn();
     await render(
-      <Content testID="c" scrollToBottomCallback={bottom} scrollToTopCallback={top} onScroll={callerOnScroll}>
+      <Content
+        testID="c"
+        scrollToBottomCallback={bottom}
+        scrollToTopCallback={top}
+        onScroll={callerOnScroll}
+      >
         <Text>body</Text>
       </Content>,
     );
@@ -37,7 +50,9 @@ describe('Content', () => {
     });
     expect(screen.getByTestId('c').props.keyboardShouldPersistTaps).toBe('handled');
     await render(<Content testID="c" noPadding keyboardShouldPersistTaps="never" />);
-    expect(StyleSheet.flatten(screen.getByTestId('c').props.contentContainerStyle)).toMatchObject({ padding: 0 });
+    expect(StyleSheet.flatten(screen.getByTestId('c').props.contentContainerStyle)).toMatchObject({
+      padding: 0,
+    });
     expect(screen.getByTestId('c').props.keyboardShouldPersistTaps).toBe('never');
   });
 
@@ -70,14 +85,25 @@ describe('Content', () => {
 describe('scroll defaults', () => {
   it('DefaultScrollView keeps the indicator defaults unless overridden', async () => {
     await render(<DefaultScrollView testID="s" />);
-    expect(screen.getByTestId('s').props).toMatchObject({ indicatorStyle: 'default', scrollIndicatorInsets: { right: 1 } });
+    expect(screen.getByTestId('s').props).toMatchObject({
+      indicatorStyle: 'default',
+      scrollIndicatorInsets: { right: 1 },
+    });
     await render(<DefaultScrollView testID="s" indicatorStyle="white" />);
     expect(screen.getByTestId('s').props.indicatorStyle).toBe('white');
   });
 
   it('DefaultFlashList hands the same defaults to the list', () => {
-    const element = DefaultFlashList({ data: [1], renderItem: () => null, indicatorStyle: 'black' });
-    expect(element.props).toMatchObject({ indicatorStyle: 'black', scrollIndicatorInsets: { right: 1 }, data: [1] });
+    const element = DefaultFlashList({
+      data: [1],
+      renderItem: () => null,
+      indicatorStyle: 'black',
+    });
+    expect(element.props).toMatchObject({
+      indicatorStyle: 'black',
+      scrollIndicatorInsets: { right: 1 },
+      data: [1],
+    });
   });
 
   it('DefaultRefreshControl tints in the default text colour', () => {

@@ -31,7 +31,13 @@ describe('FAB', () => {
     ['xl', 60],
   ])('size %p is %p square, with the caller style last', async (size, side) => {
     await render(<FAB testID="fab" size={size} style={{ backgroundColor: 'red' }} />);
-    expect(flat('fab')).toMatchObject({ width: side, height: side, marginTop: 16, borderRadius: 999, backgroundColor: 'red' });
+    expect(flat('fab')).toMatchObject({
+      width: side,
+      height: side,
+      marginTop: 16,
+      borderRadius: 999,
+      backgroundColor: 'red',
+    });
   });
 
   it('draws nothing while loading', async () => {
@@ -58,7 +64,9 @@ describe('FAB', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Menu item')).toBeTruthy();
     expect(flat('fab.backdrop')).toMatchObject({ backgroundColor: '#00000060' });
-    expect(StyleSheet.flatten(screen.getByTestId('fab.menuButton').parent?.props.style)).toMatchObject({ right: 20, bottom: 69 });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('fab.menuButton').parent?.props.style),
+    ).toMatchObject({ right: 20, bottom: 69 });
     expect(flat('fab.menuButton').backgroundColor).toBe('white');
 
     await fireEvent.press(screen.getByTestId('fab.menuButton'));
@@ -93,7 +101,9 @@ describe('WhatsappFab', () => {
 
   function answerLater() {
     let settle!: { resolve: (url: string) => void; reject: (error: Error) => void };
-    fetchMock.mockImplementation(() => new Promise((resolve, reject) => (settle = { resolve, reject })));
+    fetchMock.mockImplementation(
+      () => new Promise((resolve, reject) => (settle = { resolve, reject })),
+    );
     return () => settle;
   }
 

@@ -59,8 +59,18 @@ export function FAB({ renderTrigger, onPress, items, isLoading, size, style, tes
       </TouchableOpacity>
       {items ? (
         <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
-          <View style={{ flex: 1, backgroundColor: '#00000060' }} testID={testID ? `${testID}.backdrop` : undefined}>
-            <View style={{ position: 'absolute', right: 20, bottom: tabBarHeight + 20, alignItems: 'flex-end' }}>
+          <View
+            style={{ flex: 1, backgroundColor: '#00000060' }}
+            testID={testID ? `${testID}.backdrop` : undefined}
+          >
+            <View
+              style={{
+                position: 'absolute',
+                right: 20,
+                bottom: tabBarHeight + 20,
+                alignItems: 'flex-end',
+              }}
+            >
               {items(close)}
               <TouchableOpacity
                 accessibilityRole="button"

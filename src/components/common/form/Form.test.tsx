@@ -26,7 +26,13 @@ function deferred() {
 describe('FormControl', () => {
   it('draws the label with the optional mark, then error, success and description rows in that order', async () => {
     await renderWithProviders(
-      <FormControl label="Email" optional error="Taken" success="Looks fine" description="We never share it">
+      <FormControl
+        label="Email"
+        optional
+        error="Taken"
+        success="Looks fine"
+        description="We never share it"
+      >
         <Text>field</Text>
       </FormControl>,
     );
@@ -71,7 +77,10 @@ describe('submit button', () => {
 
   it('on press validates everything, shows every failure and never calls the handler', async () => {
     const onSubmit = jest.fn();
-    const both = yup.object({ name: yup.string().required('Name please'), email: yup.string().required('Email please') });
+    const both = yup.object({
+      name: yup.string().required('Name please'),
+      email: yup.string().required('Email please'),
+    });
     await renderWithProviders(
       <TestForm schema={both} defaultValues={{ name: '', email: '' }}>
         <Input name="name" />
@@ -115,7 +124,11 @@ describe('submit button', () => {
   it('is disabled by an error entry whose message is empty, which draws no row', async () => {
     let methods!: UseFormReturn<{ name: string }>;
     await renderWithProviders(
-      <TestForm schema={yup.object({ name: yup.string().defined() })} defaultValues={{ name: '' }} onMethods={(m) => (methods = m)}>
+      <TestForm
+        schema={yup.object({ name: yup.string().defined() })}
+        defaultValues={{ name: '' }}
+        onMethods={(m) => (methods = m)}
+      >
         <Input name="name" label="Name" />
         <Input type="submit" text="Save" onSubmit={jest.fn()} />
       </TestForm>,
@@ -144,7 +157,11 @@ describe('formSetErrors', () => {
   it('sets dotted paths for nested records and lists, skipping null and absent values', () => {
     const setError = jest.fn();
     formSetErrors(
-      { email: 'Taken', address: { city: 'Unknown city', zip: null }, phones: ['Bad first', { number: 'Bad' }] },
+      {
+        email: 'Taken',
+        address: { city: 'Unknown city', zip: null },
+        phones: ['Bad first', { number: 'Bad' }],
+      },
       setError,
     );
     expect(setError.mock.calls).toEqual([
@@ -167,7 +184,11 @@ describe('formSetErrors', () => {
       address: yup.object({ city: yup.string().required() }),
     });
     await renderWithProviders(
-      <TestForm schema={profile} defaultValues={{ email: 'a@b.co', address: { city: 'Bandung' } }} onMethods={(m) => (methods = m)}>
+      <TestForm
+        schema={profile}
+        defaultValues={{ email: 'a@b.co', address: { city: 'Bandung' } }}
+        onMethods={(m) => (methods = m)}
+      >
         <Input name="email" type="email" testID="email" />
         <Input name="address.city" testID="city" />
         <Input type="submit" text="Save" onSubmit={jest.fn()} />
@@ -238,7 +259,9 @@ describe('HOCInput and Input', () => {
     await renderWithProviders(
       <TestForm schema={yup.object({ phone: yup.string() })} defaultValues={{ phone: '' }}>
         <Input name="phone" type="phone" testID="phone" />
-        <HOCInput keys={['phone']}>{({ phone }) => <Text testID="echo">{JSON.stringify(phone)}</Text>}</HOCInput>
+        <HOCInput keys={['phone']}>
+          {({ phone }) => <Text testID="echo">{JSON.stringify(phone)}</Text>}
+        </HOCInput>
       </TestForm>,
     );
     expect(screen.getByTestId('echo')).toHaveTextContent('""');

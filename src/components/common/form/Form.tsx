@@ -17,7 +17,12 @@ export interface FormProps<T extends FieldValues> {
   children?: ReactNode;
 }
 
-export function Form<T extends FieldValues>({ methods, isLoading, defaultEditable = true, children }: FormProps<T>) {
+export function Form<T extends FieldValues>({
+  methods,
+  isLoading,
+  defaultEditable = true,
+  children,
+}: FormProps<T>) {
   const [ownEditable, setIsEditable] = useState(defaultEditable);
   const { isSubmitting } = useHookFormState({ control: methods.control });
   const value = useMemo<FormContextValue>(

@@ -31,7 +31,16 @@ function Label({ label, optional }: { label: string; optional?: boolean }) {
 }
 
 /** The frame of every form field: label, the field, then error, success and description rows. */
-export function FormControl({ label, optional, error, success, description, noMargin, style, children }: FormControlProps) {
+export function FormControl({
+  label,
+  optional,
+  error,
+  success,
+  description,
+  noMargin,
+  style,
+  children,
+}: FormControlProps) {
   return (
     <View style={[!noMargin && styles.margin, style]}>
       {label ? <Label label={label} optional={optional} /> : null}

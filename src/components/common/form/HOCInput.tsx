@@ -7,7 +7,10 @@ export interface HOCInputProps<T extends FieldValues> {
 }
 
 /** Hands the current values of the named fields to `children`, drawing again when one changes. */
-export function HOCInput<T extends FieldValues = FieldValues>({ keys, children }: HOCInputProps<T>) {
+export function HOCInput<T extends FieldValues = FieldValues>({
+  keys,
+  children,
+}: HOCInputProps<T>) {
   const values = useWatch<T>({ name: [...keys] }) as unknown[];
   const record: Record<string, unknown> = {};
   keys.forEach((key, index) => {

@@ -1,10 +1,16 @@
-import { useFormContext, useFormState as useHookFormState, type FieldValues, type SubmitHandler } from 'react-hook-form';
+import {
+  useFormContext,
+  useFormState as useHookFormState,
+  type FieldValues,
+  type SubmitHandler,
+} from 'react-hook-form';
 
 import { Button, type ButtonProps } from '@/components/common/button';
 
 import { useFormState } from './FormContext';
 
-export interface SubmitFieldProps<T extends FieldValues = FieldValues> extends Omit<ButtonProps, 'onPress' | 'children'> {
+export interface SubmitFieldProps<T extends FieldValues = FieldValues>
+  extends Omit<ButtonProps, 'onPress' | 'children'> {
   text?: string;
   onSubmit: SubmitHandler<T>;
   type?: string;

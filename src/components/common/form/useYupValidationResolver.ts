@@ -8,5 +8,8 @@ export function useYupValidationResolver<T extends FieldValues>(
   schema: ObjectSchema<T, AnyObject, unknown, ''>,
 ): Resolver<T> {
   // Every failure is collected, not only the first one.
-  return useMemo(() => yupResolver(schema, { abortEarly: false }) as unknown as Resolver<T>, [schema]);
+  return useMemo(
+    () => yupResolver(schema, { abortEarly: false }) as unknown as Resolver<T>,
+    [schema],
+  );
 }

@@ -33,7 +33,12 @@ function Plain() {
   return <StackProbe />;
 }
 
-async function renderStack(routeNames: string[], initial: string, headerProps: HeaderProps = {}, initialState?: object) {
+async function renderStack(
+  routeNames: string[],
+  initial: string,
+  headerProps: HeaderProps = {},
+  initialState?: object,
+) {
   const TestScreen = screenWith(headerProps);
   await renderWithProviders(
     <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
@@ -49,7 +54,12 @@ const stackText = () => String(screen.getAllByTestId('stack').at(-1)?.props.chil
 
 describe('Header back chevron', () => {
   it('goes back when there is history', async () => {
-    await renderStack(['Main', 'Detail'], 'Detail', {}, { index: 1, routes: [{ name: 'Main' }, { name: 'Detail' }] });
+    await renderStack(
+      ['Main', 'Detail'],
+      'Detail',
+      {},
+      { index: 1, routes: [{ name: 'Main' }, { name: 'Detail' }] },
+    );
     await fireEvent.press(screen.getByTestId('header-back'));
     expect(stackText()).toBe('Main');
   });
@@ -61,14 +71,21 @@ describe('Header back chevron', () => {
   });
 
   it('follows alternateNavigation when there is no history', async () => {
-    await renderStack(['Main', 'Detail', 'Other'], 'Detail', { alternateNavigation: { name: 'Other', params: { a: 1 } } });
+    await renderStack(['Main', 'Detail', 'Other'], 'Detail', {
+      alternateNavigation: { name: 'Other', params: { a: 1 } },
+    });
     await fireEvent.press(screen.getByTestId('header-back'));
     expect(stackText()).toBe('Detail > Other');
   });
 
   it('only calls onBackPress when given', async () => {
     const onBackPress = jest.fn();
-    await renderStack(['Main', 'Detail'], 'Detail', { onBackPress }, { index: 1, routes: [{ name: 'Main' }, { name: 'Detail' }] });
+    await renderStack(
+      ['Main', 'Detail'],
+      'Detail',
+      { onBackPress },
+      { index: 1, routes: [{ name: 'Main' }, { name: 'Detail' }] },
+    );
     await fireEvent.press(screen.getByTestId('header-back'));
     expect(onBackPress).toHaveBeenCalledTimes(1);
     expect(stackText()).toBe('Main > Detail');
@@ -87,9 +104,13 @@ describe('Header layout', () => {
   const side = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
 
   it('keeps both slots as wide as the widest content so far', async () => {
-    await renderWithProviders(<Header title="Title" renderRight={<View testID="right" />} />, { navigation: true });
+    await renderWithProviders(<Header title="Title" renderRight={<View testID="right" />} />, {
+      navigation: true,
+    });
     expect([side('header-left'), side('header-right')]).toEqual([40, 40]);
-    const measured = screen.getByTestId('header-right').children[0] as ReturnType<typeof screen.getByTestId>;
+    const measured = screen.getByTestId('header-right').children[0] as ReturnType<
+      typeof screen.getByTestId
+    >;
     await layout(measured, 64);
     expect([side('header-left'), side('header-right')]).toEqual([64, 64]);
     await layout(measured, 30);
@@ -113,7 +134,10 @@ describe('Header layout', () => {
     afterEach(() => jest.restoreAllMocks());
 
     it.each([
-      [{ backgroundColor: '#ffffff' }, { backgroundColor: '#ffffff', borderBottomWidth: 1, borderBottomColor: color.neutral5 }],
+      [
+        { backgroundColor: '#ffffff' },
+        { backgroundColor: '#ffffff', borderBottomWidth: 1, borderBottomColor: color.neutral5 },
+      ],
       [{}, {}],
     ])('is the header height plus the status bar high, painted by %j', async (props, painted) => {
       await renderWithProviders(<Header testID="h" title="T" {...props} />, { navigation: true });
@@ -122,8 +146,13 @@ describe('Header layout', () => {
       expect(style.height).toBe(HEADER_HEIGHT + 24);
       expect(style).toMatchObject(painted);
       if (!('backgroundColor' in props)) expect(style.backgroundColor).toBeUndefined();
-      const statusArea = StyleSheet.flatten((box.children[0] as unknown as { props: { style: object } }).props.style);
-      expect(statusArea).toMatchObject({ height: 24, ...('backgroundColor' in props ? { backgroundColor: '#ffffff' } : {}) });
+      const statusArea = StyleSheet.flatten(
+        (box.children[0] as unknown as { props: { style: object } }).props.style,
+      );
+      expect(statusArea).toMatchObject({
+        height: 24,
+        ...('backgroundColor' in props ? { backgroundColor: '#ffffff' } : {}),
+      });
     });
   });
 });

@@ -1,6 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Platform, Pressable, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { RawText } from '@/components/common/text/RawText';
@@ -64,14 +71,25 @@ export function Header({
   const isAndroid = Platform.OS === 'android';
   const statusBarHeight = LayoutMetrics.statusBarHeight;
   const painted = backgroundColor
-    ? { backgroundColor, borderBottomWidth: 1, borderStyle: 'solid' as const, borderBottomColor: palette.neutral5 }
+    ? {
+        backgroundColor,
+        borderBottomWidth: 1,
+        borderStyle: 'solid' as const,
+        borderBottomColor: palette.neutral5,
+      }
     : null;
 
   let left: ReactNode = null;
   if (renderLeft) left = renderLeft;
   else if (back)
     left = (
-      <Pressable accessibilityRole="button" accessibilityLabel="back" testID="header-back" onPress={onBack} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        testID="header-back"
+        onPress={onBack}
+        hitSlop={8}
+      >
         <Ionicons name="chevron-back" size={16} color={palette.neutral2} />
       </Pressable>
     );
@@ -83,7 +101,10 @@ export function Header({
   } else if (title) center = title;
 
   const slot = (content: ReactNode, id: string) => (
-    <View testID={id} style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID={id}
+      style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}
+    >
       {content ? <View onLayout={measureSlot}>{content}</View> : null}
     </View>
   );
@@ -92,13 +113,20 @@ export function Header({
     <Animated.View
       testID={testID}
       onLayout={onLayout}
-      style={[{ zIndex: 1, height: HEADER_HEIGHT + (isAndroid ? statusBarHeight : 0) }, wrapperStyle, painted]}
+      style={[
+        { zIndex: 1, height: HEADER_HEIGHT + (isAndroid ? statusBarHeight : 0) },
+        wrapperStyle,
+        painted,
+      ]}
     >
       {isAndroid && topSafeArea ? (
         <View style={[{ height: statusBarHeight }, backgroundColor ? { backgroundColor } : null]} />
       ) : null}
       <Animated.View
-        style={[{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }, style]}
+        style={[
+          { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+          style,
+        ]}
       >
         {children ?? (
           <>

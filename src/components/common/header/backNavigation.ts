@@ -2,7 +2,10 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 
 export type BackTarget = string | { name: string; params?: object };
 
-type Nav = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'navigate' | 'dispatch' | 'getState'> & {
+type Nav = Pick<
+  NavigationProp<ParamListBase>,
+  'canGoBack' | 'goBack' | 'navigate' | 'dispatch' | 'getState'
+> & {
   getParent?: NavigationProp<ParamListBase>['getParent'];
 };
 

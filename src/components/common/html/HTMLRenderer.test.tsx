@@ -13,7 +13,10 @@ describe('HTMLRenderer', () => {
       jest.spyOn(console, 'error').mockImplementation((...args) => void problems.push(args)),
       jest.spyOn(console, 'warn').mockImplementation((...args) => void problems.push(args)),
       // jest-expo's image loader double still has the old callback shape.
-      jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, onSuccess?: (w: number, h: number) => void) => {
+      jest.spyOn(Image, 'getSize').mockImplementation(((
+        _uri: string,
+        onSuccess?: (w: number, h: number) => void,
+      ) => {
         onSuccess?.(1280, 960);
         return Promise.resolve({ width: 1280, height: 960 });
       }) as typeof Image.getSize),
@@ -27,7 +30,9 @@ describe('HTMLRenderer', () => {
   it('renders backend HTML under React 19 without errors or warnings', async () => {
     await render(
       <HTMLRenderer
-        html={'<p>Tom &amp; Jerry <b>bold</b> <i>italic</i></p><ul><li>one</li></ul><img src="https://cdn.example/a.png"/>'}
+        html={
+          '<p>Tom &amp; Jerry <b>bold</b> <i>italic</i></p><ul><li>one</li></ul><img src="https://cdn.example/a.png"/>'
+        }
         tagsStyles={{ p: { color: 'purple' } }}
       />,
     );
@@ -36,7 +41,9 @@ describe('HTMLRenderer', () => {
     expect(screen.getByText('Tom & Jerry', { exact: false })).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('bold').props.style).fontWeight).toBe('bold');
     expect(StyleSheet.flatten(screen.getByText('italic').props.style).fontStyle).toBe('italic');
-    expect(StyleSheet.flatten(screen.getByText('Tom & Jerry', { exact: false }).props.style).color).toBe('purple');
+    expect(
+      StyleSheet.flatten(screen.getByText('Tom & Jerry', { exact: false }).props.style).color,
+    ).toBe('purple');
     expect(screen.getByText('one')).toBeTruthy();
     // Images scale to the window width less the content padding (1280×960 natural size).
     const width = Dimensions.get('window').width - 32;

@@ -26,7 +26,12 @@ export function Container({
   const showTop = topSafeArea && Platform.OS !== 'android' && insets.top > 0;
   return (
     <View {...rest} style={[{ flex: 1 }, style]}>
-      {showTop ? <View testID="container-top-safe-area" style={[{ height: insets.top }, safeAreaStyle?.top]} /> : null}
+      {showTop ? (
+        <View
+          testID="container-top-safe-area"
+          style={[{ height: insets.top }, safeAreaStyle?.top]}
+        />
+      ) : null}
       <View style={{ flex: 1 }}>{children}</View>
       {bottomSafeArea && insets.bottom > 0 ? (
         <View style={[{ height: insets.bottom }, safeAreaStyle?.bottom]} />

@@ -9,7 +9,15 @@ export interface DividerProps {
   testID?: string;
 }
 
-export function Divider({ orientation = 'horizontal', thickness = 1, color = 'neutral4', testID }: DividerProps) {
-  const extent = orientation === 'vertical' ? { width: thickness, height: '100%' as const } : { width: '100%' as const, height: thickness };
+export function Divider({
+  orientation = 'horizontal',
+  thickness = 1,
+  color = 'neutral4',
+  testID,
+}: DividerProps) {
+  const extent =
+    orientation === 'vertical'
+      ? { width: thickness, height: '100%' as const }
+      : { width: '100%' as const, height: thickness };
   return <View testID={testID} style={[extent, { backgroundColor: palette[color] }]} />;
 }

@@ -1,5 +1,11 @@
 import { useMemo, type Ref } from 'react';
-import { View, type DimensionValue, type FlexStyle, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  View,
+  type DimensionValue,
+  type FlexStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 /** Style properties a Stack takes as props of the same name. */
 const STYLE_KEYS = [
@@ -57,12 +63,18 @@ export function Stack({ horizontal, reverse, wrap, align, justify, style, ...res
   // The layout is derived again only when one of the listed properties changes.
   const layoutKey = JSON.stringify([horizontal, reverse, wrap, align, justify, styleValues]);
   const layout = useMemo(() => {
-    const direction = `${horizontal ? 'row' : 'column'}${reverse ? '-reverse' : ''}` as ViewStyle['flexDirection'];
-    const next: ViewStyle = { display: 'flex', flexDirection: direction, flexWrap: wrap ? 'wrap' : 'nowrap' };
+    const direction =
+      `${horizontal ? 'row' : 'column'}${reverse ? '-reverse' : ''}` as ViewStyle['flexDirection'];
+    const next: ViewStyle = {
+      display: 'flex',
+      flexDirection: direction,
+      flexWrap: wrap ? 'wrap' : 'nowrap',
+    };
     if (align !== undefined) next.alignItems = align;
     if (justify !== undefined) next.justifyContent = justify;
     STYLE_KEYS.forEach((key, index) => {
-      if (styleValues[index] !== undefined) (next as Record<string, unknown>)[key] = styleValues[index];
+      if (styleValues[index] !== undefined)
+        (next as Record<string, unknown>)[key] = styleValues[index];
     });
     return next;
     // The key holds every input of the layout.

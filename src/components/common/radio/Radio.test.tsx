@@ -15,7 +15,10 @@ const OFF = String.fromCodePoint(Number(glyphMap['radio-button-off']));
 /** Each row's glyph and its colour. */
 const glyphs = () =>
   screen.getAllByRole('button').map((row) => {
-    const icon = row.children[0] as unknown as { props: { style: StyleProp<TextStyle> }; children: string[] };
+    const icon = row.children[0] as unknown as {
+      props: { style: StyleProp<TextStyle> };
+      children: string[];
+    };
     return [icon.children[0], StyleSheet.flatten(icon.props.style).color];
   });
 
@@ -31,7 +34,9 @@ describe('Radio', () => {
         ]}
       />,
     );
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityState.selected)).toEqual([false, true, false]);
+    expect(
+      screen.getAllByRole('button').map((row) => row.props.accessibilityState.selected),
+    ).toEqual([false, true, false]);
     expect(glyphs()).toEqual([
       [OFF, color.neutral3],
       [ON, color.radicalRed2],
@@ -53,7 +58,10 @@ describe('Radio', () => {
         ]}
       />,
     );
-    expect(StyleSheet.flatten(screen.getByText('Pick one').props.style)).toMatchObject({ marginBottom: 8, color: 'blue' });
+    expect(StyleSheet.flatten(screen.getByText('Pick one').props.style)).toMatchObject({
+      marginBottom: 8,
+      color: 'blue',
+    });
     await fireEvent.press(screen.getByText('Beta'));
     expect(onValueChange).toHaveBeenCalledWith('b');
   });
@@ -63,7 +71,9 @@ describe('RadioButton', () => {
   it('keeps a long label on one line cut with an ellipsis, and gives its touchable to a ref', async () => {
     const ref = createRef<View>();
     const onPress = jest.fn();
-    await render(<RadioButton ref={ref} label={'A very long outlet name '.repeat(10)} onPress={onPress} />);
+    await render(
+      <RadioButton ref={ref} label={'A very long outlet name '.repeat(10)} onPress={onPress} />,
+    );
     const label = screen.getByText(/A very long/);
     expect(label.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
     expect(StyleSheet.flatten(label.props.style)).toMatchObject({ marginLeft: 8, flex: 1 });

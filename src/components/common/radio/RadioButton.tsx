@@ -1,6 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode, Ref } from 'react';
-import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { RawText } from '@/components/common/text/RawText';
 import { color } from '@/components/common/theme/color';
@@ -15,7 +21,15 @@ export interface RadioButtonProps {
   testID?: string;
 }
 
-export function RadioButton({ isSelected = false, label, onPress, style, labelStyle, ref, testID }: RadioButtonProps) {
+export function RadioButton({
+  isSelected = false,
+  label,
+  onPress,
+  style,
+  labelStyle,
+  ref,
+  testID,
+}: RadioButtonProps) {
   return (
     <TouchableOpacity
       ref={ref}
@@ -31,7 +45,11 @@ export function RadioButton({ isSelected = false, label, onPress, style, labelSt
         color={isSelected ? color.radicalRed2 : color.neutral3}
       />
       {label !== undefined && label !== null ? (
-        <RawText numberOfLines={1} ellipsizeMode="tail" style={[{ marginLeft: 8, flex: 1 }, labelStyle]}>
+        <RawText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[{ marginLeft: 8, flex: 1 }, labelStyle]}
+        >
           {label}
         </RawText>
       ) : null}

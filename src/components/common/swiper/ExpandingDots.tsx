@@ -1,10 +1,19 @@
-import { Animated, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface ExpandingDotsProps {
   /** One dot per item. */
   data: readonly unknown[];
   /** Scroll position in layout points, one window width per page. */
-  scrollX: Animated.Value | Animated.AnimatedInterpolation<number> | Animated.AnimatedMultiplication<number>;
+  scrollX:
+    | Animated.Value
+    | Animated.AnimatedInterpolation<number>
+    | Animated.AnimatedMultiplication<number>;
   expandingDotWidth?: number;
   inActiveDotOpacity?: number;
   dotStyle?: ViewStyle;
@@ -35,7 +44,11 @@ export function ExpandingDots({
       {data.map((_, index) => {
         const inputRange = [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth];
         const between = (inactive: number, active: number) =>
-          scrollX.interpolate({ inputRange, outputRange: [inactive, active, inactive], extrapolate: 'clamp' });
+          scrollX.interpolate({
+            inputRange,
+            outputRange: [inactive, active, inactive],
+            extrapolate: 'clamp',
+          });
         return (
           <Animated.View
             key={index}

@@ -20,7 +20,10 @@ export function Pager({ ref, onPageScroll, onPageSelected, children, ...rest }: 
     <PagerView
       {...rest}
       ref={pager}
-      onPageScroll={onPageScroll && ((event) => onPageScroll(event.nativeEvent.position, event.nativeEvent.offset))}
+      onPageScroll={
+        onPageScroll &&
+        ((event) => onPageScroll(event.nativeEvent.position, event.nativeEvent.offset))
+      }
       onPageSelected={onPageSelected && ((event) => onPageSelected(event.nativeEvent.position))}
     >
       {children}

@@ -12,18 +12,30 @@ describe('Pager (web)', () => {
 
   async function renderPager(props: Partial<Parameters<typeof Pager>[0]> = {}) {
     const ref = createRef<PagerHandle>();
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const scrollTo = jest
+      .spyOn(ScrollView.prototype, 'scrollTo')
+      .mockImplementation(() => undefined);
     const onPageScroll = jest.fn();
     const onPageSelected = jest.fn();
     await render(
-      <Pager ref={ref} testID="pager" onPageScroll={onPageScroll} onPageSelected={onPageSelected} {...props}>
+      <Pager
+        ref={ref}
+        testID="pager"
+        onPageScroll={onPageScroll}
+        onPageSelected={onPageSelected}
+        {...props}
+      >
         <Text>A</Text>
         <Text>B</Text>
         <Text>C</Text>
       </Pager>,
     );
-    await fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
-    const scroller = screen.getByTestId('pager').children[0] as ReturnType<typeof screen.getByTestId>;
+    await fireEvent(screen.getByTestId('pager'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 200 } },
+    });
+    const scroller = screen.getByTestId('pager').children[0] as ReturnType<
+      typeof screen.getByTestId
+    >;
     const scrollBy = (x: number, y = 0) =>
       fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x, y } } });
     return { ref, scrollTo, onPageScroll, onPageSelected, scrollBy };
@@ -54,7 +66,9 @@ describe('Pager (web)', () => {
   });
 
   it('pages up and down when vertical', async () => {
-    const { ref, scrollTo, onPageScroll, scrollBy } = await renderPager({ orientation: 'vertical' });
+    const { ref, scrollTo, onPageScroll, scrollBy } = await renderPager({
+      orientation: 'vertical',
+    });
     ref.current?.setPage(2);
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 400, animated: true });
     await scrollBy(0, 300);

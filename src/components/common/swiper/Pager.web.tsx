@@ -61,7 +61,9 @@ export function Pager({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize((current) => (current && current.width === width && current.height === height ? current : { width, height }));
+    setSize((current) =>
+      current && current.width === width && current.height === height ? current : { width, height },
+    );
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -10,10 +10,14 @@ const { pagerCalls } = jest.requireMock('react-native-pager-view') as {
 };
 
 const items = (count: number) =>
-  Array.from({ length: count }, (_, index) => ({ key: `page-${index}`, Component: <Text>{`Page ${index}`}</Text> }));
+  Array.from({ length: count }, (_, index) => ({
+    key: `page-${index}`,
+    Component: <Text>{`Page ${index}`}</Text>,
+  }));
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const dotWidths = (count: number) => Array.from({ length: count }, (_, index) => flat(`swiper.dots.${index}`).width);
+const dotWidths = (count: number) =>
+  Array.from({ length: count }, (_, index) => flat(`swiper.dots.${index}`).width);
 // Animated writes interpolated colours as rgba().
 const rgba = (hex: string) => {
   const [r, g, b] = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
@@ -29,7 +33,9 @@ async function tick(ms: number) {
 
 async function renderSwiper(props: Partial<SwiperProps> = {}) {
   const onChanged = jest.fn();
-  await render(<Swiper testID="swiper" dataSource={items(3)} onChanged={onChanged} autoplay {...props} />);
+  await render(
+    <Swiper testID="swiper" dataSource={items(3)} onChanged={onChanged} autoplay {...props} />,
+  );
   return { onChanged, pager: screen.getByTestId('swiper') };
 }
 
@@ -81,18 +87,21 @@ describe('Swiper autoplay', () => {
     expect(turns()).toEqual(['setPage:0']);
   });
 
-  it.each(['touchEnd', 'touchCancel'])('pauses while touched and turns one full period after %s', async (release) => {
-    const { pager } = await renderSwiper();
-    await tick(3000);
-    await fireEvent(pager, 'touchStart');
-    await tick(10000);
-    expect(turns()).toEqual([]);
-    await fireEvent(pager, release);
-    await tick(3999);
-    expect(turns()).toEqual([]);
-    await tick(1);
-    expect(turns()).toEqual(['setPage:1']);
-  });
+  it.each(['touchEnd', 'touchCancel'])(
+    'pauses while touched and turns one full period after %s',
+    async (release) => {
+      const { pager } = await renderSwiper();
+      await tick(3000);
+      await fireEvent(pager, 'touchStart');
+      await tick(10000);
+      expect(turns()).toEqual([]);
+      await fireEvent(pager, release);
+      await tick(3999);
+      expect(turns()).toEqual([]);
+      await tick(1);
+      expect(turns()).toEqual(['setPage:1']);
+    },
+  );
 
   it('does not turn without autoplay, and stops when the carousel goes away', async () => {
     await renderSwiper({ autoplay: false });
@@ -110,7 +119,12 @@ describe('Swiper layout', () => {
   it('with the callers’ indicator distance of -16: no bottom margin and dots shifted up', async () => {
     await renderSwiper({ contentHeight: 225, indicatorDistance: -16 });
     const container = StyleSheet.flatten(screen.getByTestId('swiper').parent?.props.style);
-    expect(container).toMatchObject({ width: '100%', height: 225, marginBottom: 0, flexDirection: 'column' });
+    expect(container).toMatchObject({
+      width: '100%',
+      height: 225,
+      marginBottom: 0,
+      flexDirection: 'column',
+    });
     expect(flat('swiper.dots')).toMatchObject({ top: -16, flexDirection: 'row' });
     expect(flat('swiper')).toMatchObject({ height: 225, alignItems: 'flex-start' });
   });
@@ -127,15 +141,18 @@ describe('Swiper layout', () => {
     ['horizontal', 'row', 'vertical'],
     ['vertical-reverse', 'column-reverse', 'horizontal'],
     ['horizontal-reverse', 'row-reverse', 'vertical'],
-  ] as const)('orientation %s stacks as %s and pages %s', async (orientation, direction, paging) => {
-    const { pager } = await renderSwiper({ orientation, placement: 'middle' });
-    expect(StyleSheet.flatten(pager.parent?.props.style)).toMatchObject({
-      flexDirection: direction,
-      alignItems: 'center',
-      justifyContent: 'center',
-    });
-    expect(pager.props.orientation).toBe(paging);
-  });
+  ] as const)(
+    'orientation %s stacks as %s and pages %s',
+    async (orientation, direction, paging) => {
+      const { pager } = await renderSwiper({ orientation, placement: 'middle' });
+      expect(StyleSheet.flatten(pager.parent?.props.style)).toMatchObject({
+        flexDirection: direction,
+        alignItems: 'center',
+        justifyContent: 'center',
+      });
+      expect(pager.props.orientation).toBe(paging);
+    },
+  );
 
   it('pages are centred stacks unless the item props say otherwise', async () => {
     await renderSwiper({ itemContainerProps: { testID: 'page', padding: 4 } });

@@ -1,5 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
-import { Animated, View, useWindowDimensions, type FlexStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  View,
+  useWindowDimensions,
+  type FlexStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Stack, type StackProps } from '@/components/common/layout/Stack';
 import { color } from '@/components/common/theme/color';
@@ -13,7 +20,11 @@ export interface SwiperItem {
   Component: ReactNode;
 }
 
-export type SwiperOrientation = 'vertical' | 'horizontal' | 'vertical-reverse' | 'horizontal-reverse';
+export type SwiperOrientation =
+  | 'vertical'
+  | 'horizontal'
+  | 'vertical-reverse'
+  | 'horizontal-reverse';
 
 export interface SwiperProps {
   dataSource?: readonly SwiperItem[];
@@ -118,7 +129,11 @@ export function Swiper({
         onPageSelected={(index) => onChanged?.(index)}
       >
         {dataSource.map((item, index) => (
-          <Stack {...itemContainerProps} align={itemContainerProps?.align ?? 'center'} key={item.key ?? index}>
+          <Stack
+            {...itemContainerProps}
+            align={itemContainerProps?.align ?? 'center'}
+            key={item.key ?? index}
+          >
             {item.Component}
           </Stack>
         ))}

@@ -16,7 +16,12 @@ export const outlineStroke = {
 } as const;
 
 /** The 256 box scaled to `size`; the transparent square keeps the figure's box. */
-export function TabIconFrame({ size = 32, color, children, ...rest }: TabIconProps & { children: ReactNode }) {
+export function TabIconFrame({
+  size = 32,
+  color,
+  children,
+  ...rest
+}: TabIconProps & { children: ReactNode }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 256 256" color={color} {...rest}>
       <Rect width={256} height={256} fill="none" />

@@ -28,19 +28,29 @@ const filled: [string, Icon][] = [
 
 // Every drawn element below the transparent box square.
 function figure(root: ReturnType<typeof screen.getByTestId>) {
-  const all = root.queryAll((node) => ['RNSVGPath', 'RNSVGCircle', 'RNSVGRect'].includes(String(node.type)));
+  const all = root.queryAll((node) =>
+    ['RNSVGPath', 'RNSVGCircle', 'RNSVGRect'].includes(String(node.type)),
+  );
   return all.slice(1).map((node) => node.props);
 }
 
 describe('tab-bar icons', () => {
-  it.each([...outline, ...filled])('%s is a 32 box by default, scales with size and hands props to the root', async (_, Icon) => {
-    await render(<Icon testID="icon" />);
-    expect(screen.getByTestId('icon').props).toMatchObject({ bbWidth: 32, bbHeight: 32, vbWidth: 256, vbHeight: 256 });
-    await render(<Icon testID="icon" size={20} style={{ margin: 3 }} />);
-    const root = screen.getByTestId('icon');
-    expect(root.props).toMatchObject({ bbWidth: 20, bbHeight: 20, vbWidth: 256 });
-    expect(JSON.stringify(root.props.style)).toContain('"margin":3');
-  });
+  it.each([...outline, ...filled])(
+    '%s is a 32 box by default, scales with size and hands props to the root',
+    async (_, Icon) => {
+      await render(<Icon testID="icon" />);
+      expect(screen.getByTestId('icon').props).toMatchObject({
+        bbWidth: 32,
+        bbHeight: 32,
+        vbWidth: 256,
+        vbHeight: 256,
+      });
+      await render(<Icon testID="icon" size={20} style={{ margin: 3 }} />);
+      const root = screen.getByTestId('icon');
+      expect(root.props).toMatchObject({ bbWidth: 20, bbHeight: 20, vbWidth: 256 });
+      expect(JSON.stringify(root.props.style)).toContain('"margin":3');
+    },
+  );
 
   it.each(outline)('%s draws round 16-wide strokes in the given colour', async (_, Icon) => {
     await render(<Icon testID="icon" color="#FC4041" />);
@@ -48,7 +58,8 @@ describe('tab-bar icons', () => {
     expect(JSON.stringify(root.props.color)).toMatch(/4232003905|#FC4041/i);
     const strokes = figure(root).filter((p) => p.stroke !== undefined && p.stroke !== null);
     expect(strokes.length).toBeGreaterThan(0);
-    for (const p of strokes) expect(p).toMatchObject({ strokeWidth: 16, strokeLinecap: 1, strokeLinejoin: 1 });
+    for (const p of strokes)
+      expect(p).toMatchObject({ strokeWidth: 16, strokeLinecap: 1, strokeLinejoin: 1 });
   });
 
   it.each(filled)('%s paints its one shape with the colour', async (_, Icon) => {

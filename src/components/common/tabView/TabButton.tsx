@@ -78,7 +78,12 @@ export function TabButton({
     );
 
   return (
-    <TouchableWithoutFeedback accessibilityRole="button" onPress={onPress} onLayout={onLayout} disabled={disabled}>
+    <TouchableWithoutFeedback
+      accessibilityRole="button"
+      onPress={onPress}
+      onLayout={onLayout}
+      disabled={disabled}
+    >
       <Stack
         testID={testID}
         horizontal

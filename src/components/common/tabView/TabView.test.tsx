@@ -29,7 +29,11 @@ describe('TabView', () => {
     expect(screen.getByTestId('tabs.0.text:title').props.children).toBe('0');
     expect(screen.getByTestId('tabs.1.text:title').props.children).toBe('Mine');
     expect(screen.getByTestId('past-tab.text:title').props.children).toBe('Past');
-    expect(flat('tabs.0')).toMatchObject({ flex: 1, borderBottomWidth: 1, borderBottomColor: color.primary });
+    expect(flat('tabs.0')).toMatchObject({
+      flex: 1,
+      borderBottomWidth: 1,
+      borderBottomColor: color.primary,
+    });
     expect(flat('tabs.0.text:title')).toMatchObject({ fontSize: 16, color: color.primary });
     expect(flat('tabs.1.text:title')).toMatchObject({ color: color.neutral4 });
   });
@@ -54,7 +58,9 @@ describe('TabView', () => {
   it('a swipe moves the underline and reports the page', async () => {
     const onTabChange = jest.fn();
     await render(<TabView testID="tabs" list={tabs} onTabChange={onTabChange} />);
-    await fireEvent(screen.getByTestId('tabs.pager'), 'pageSelected', { nativeEvent: { position: 1 } });
+    await fireEvent(screen.getByTestId('tabs.pager'), 'pageSelected', {
+      nativeEvent: { position: 1 },
+    });
     expect(onTabChange).toHaveBeenCalledWith(1);
     expect(underline('tabs.1')).toBe(color.primary);
     expect(pagerCalls).toEqual([]);
@@ -71,7 +77,11 @@ describe('TabView', () => {
       />,
     );
     expect(screen.getByTestId('tabs').props.horizontal).toBe(true);
-    expect(flat('tabs.1')).toMatchObject({ minWidth: 50, borderBottomWidth: 2, paddingHorizontal: 4 });
+    expect(flat('tabs.1')).toMatchObject({
+      minWidth: 50,
+      borderBottomWidth: 2,
+      paddingHorizontal: 4,
+    });
     expect(flat('tabs.1').flex).toBeUndefined();
     expect(screen.getByText('Filter')).toBeTruthy();
   });
@@ -81,19 +91,22 @@ describe('TabButton', () => {
   it.each([
     [false, 'row', { marginLeft: 8 }],
     [true, 'row-reverse', { marginRight: 8 }],
-  ])('reverse %p: badge 3 as a white digit on a red circle, laid %s', async (reverse, direction, margin) => {
-    await render(<TabButton testID="b" text="Inbox" badges={3} reverse={reverse} />);
-    expect(flat('b').flexDirection).toBe(direction);
-    const badgeText = screen.getByTestId('b.text:badge');
-    expect(badgeText.props.children).toBe(3);
-    expect(StyleSheet.flatten(badgeText.props.style).color).toBe(color.white);
-    expect(StyleSheet.flatten(badgeText.parent?.props.style)).toMatchObject({
-      ...margin,
-      width: 24,
-      height: 24,
-      backgroundColor: color.error,
-    });
-  });
+  ])(
+    'reverse %p: badge 3 as a white digit on a red circle, laid %s',
+    async (reverse, direction, margin) => {
+      await render(<TabButton testID="b" text="Inbox" badges={3} reverse={reverse} />);
+      expect(flat('b').flexDirection).toBe(direction);
+      const badgeText = screen.getByTestId('b.text:badge');
+      expect(badgeText.props.children).toBe(3);
+      expect(StyleSheet.flatten(badgeText.props.style).color).toBe(color.white);
+      expect(StyleSheet.flatten(badgeText.parent?.props.style)).toMatchObject({
+        ...margin,
+        width: 24,
+        height: 24,
+        backgroundColor: color.error,
+      });
+    },
+  );
 
   it('draws element text and badges as they are, and none for no badge', async () => {
     await render(<TabButton testID="b" text={<Text>Custom</Text>} badges={<Text>New</Text>} />);

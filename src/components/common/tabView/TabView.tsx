@@ -53,7 +53,10 @@ export function TabView({
       text={hasText(item.text) ? item.text : String(index)}
       badges={item.tab?.badges}
       reverse={item.tab?.reverse}
-      containerStyle={[tabsScroll ? { minWidth: 50 } : { flex: 1, borderBottomWidth: 1 }, tabButtonStyle?.container]}
+      containerStyle={[
+        tabsScroll ? { minWidth: 50 } : { flex: 1, borderBottomWidth: 1 },
+        tabButtonStyle?.container,
+      ]}
       onPress={() => {
         pager.current?.setPageWithoutAnimation(index);
         setSelected(index);
@@ -65,7 +68,12 @@ export function TabView({
     <Stack flex={1}>
       <Stack horizontal style={{ position: 'relative' }}>
         {tabsScroll ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flex: 1 }} testID={testID}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={{ flex: 1 }}
+            testID={testID}
+          >
             <Stack horizontal style={tabButtonContainerStyle}>
               {buttons}
             </Stack>

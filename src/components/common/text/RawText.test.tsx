@@ -14,20 +14,39 @@ const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.sty
 describe('RawText', () => {
   it('draws body3 in neutral2 and the light face without properties, never scaling', async () => {
     await render(<RawText testID="t">Hi</RawText>);
-    expect(flat('t')).toMatchObject({ fontSize: 16, letterSpacing: 0.02, fontFamily: 'Nunito_300Light', color: color.neutral2 });
+    expect(flat('t')).toMatchObject({
+      fontSize: 16,
+      letterSpacing: 0.02,
+      fontFamily: 'Nunito_300Light',
+      color: color.neutral2,
+    });
     expect(screen.getByTestId('t').props.allowFontScaling).toBe(false);
     // Not even when a caller asks for it.
-    await render(<RawText testID="scaled" allowFontScaling>Hi</RawText>);
+    await render(
+      <RawText testID="scaled" allowFontScaling>
+        Hi
+      </RawText>,
+    );
     expect(screen.getByTestId('scaled').props.allowFontScaling).toBe(false);
   });
 
   it('lays variant, palette colour and the caller style in order', async () => {
     await render(
-      <RawText testID="t" variant="title2" color="white" style={[{ fontWeight: 'bold' }, { textAlign: 'justify' }]}>
+      <RawText
+        testID="t"
+        variant="title2"
+        color="white"
+        style={[{ fontWeight: 'bold' }, { textAlign: 'justify' }]}
+      >
         Hi
       </RawText>,
     );
-    expect(flat('t')).toMatchObject({ fontSize: 20, color: color.white, fontFamily: 'Nunito_700Bold', textAlign: 'justify' });
+    expect(flat('t')).toMatchObject({
+      fontSize: 20,
+      color: color.white,
+      fontFamily: 'Nunito_700Bold',
+      textAlign: 'justify',
+    });
   });
 });
 
@@ -35,20 +54,41 @@ describe('Text', () => {
   it('hands its reference to the platform text and its other properties on', async () => {
     const ref = createRef<NativeText>();
     await render(
-      <Text ref={ref} testID="t" numberOfLines={2} ellipsizeMode="tail" variant="button2" color="primary">
+      <Text
+        ref={ref}
+        testID="t"
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        variant="button2"
+        color="primary"
+      >
         Hi
       </Text>,
     );
     expect(ref.current).toBeTruthy();
-    expect(screen.getByTestId('t').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
-    expect(flat('t')).toMatchObject({ fontSize: 14, color: color.primary, fontFamily: 'Nunito_700Bold' });
+    expect(screen.getByTestId('t').props).toMatchObject({
+      numberOfLines: 2,
+      ellipsizeMode: 'tail',
+    });
+    expect(flat('t')).toMatchObject({
+      fontSize: 14,
+      color: color.primary,
+      fontFamily: 'Nunito_700Bold',
+    });
   });
 });
 
 describe('layout pieces', () => {
   it('Stack maps its short properties and lets the style win', async () => {
-    await render(<Stack testID="s" horizontal reverse wrap gap={8} padding={4} style={{ padding: 2 }} />);
-    expect(flat('s')).toMatchObject({ flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 8, padding: 2 });
+    await render(
+      <Stack testID="s" horizontal reverse wrap gap={8} padding={4} style={{ padding: 2 }} />,
+    );
+    expect(flat('s')).toMatchObject({
+      flexDirection: 'row-reverse',
+      flexWrap: 'wrap',
+      gap: 8,
+      padding: 2,
+    });
   });
 
   it('Divider and Separator fill their direction', async () => {

@@ -2,7 +2,11 @@ import { useMemo, type ReactNode, type Ref } from 'react';
 import { Text as NativeText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { color as palette, type ColorKey } from '@/components/common/theme/color';
-import { Typography, useCustomFont, type TypographyVariant } from '@/components/common/theme/typography';
+import {
+  Typography,
+  useCustomFont,
+  type TypographyVariant,
+} from '@/components/common/theme/typography';
 
 export interface RawTextProps extends Omit<TextProps, 'style'> {
   variant?: TypographyVariant;
@@ -13,7 +17,14 @@ export interface RawTextProps extends Omit<TextProps, 'style'> {
   ref?: Ref<NativeText>;
 }
 
-export function RawText({ variant = 'body3', color, textAlign, style, ref, ...rest }: RawTextProps) {
+export function RawText({
+  variant = 'body3',
+  color,
+  textAlign,
+  style,
+  ref,
+  ...rest
+}: RawTextProps) {
   const baseStyle = useMemo<StyleProp<TextStyle>>(
     () => [
       Typography[variant] ?? Typography.body3,

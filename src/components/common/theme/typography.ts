@@ -43,7 +43,10 @@ const KEYWORD_WEIGHTS: Record<string, number> = { normal: 400, bold: 700 };
 
 function weightNumber(fontWeight: TextStyle['fontWeight'] | undefined): number {
   if (fontWeight === undefined || fontWeight === null) return 400;
-  const n = typeof fontWeight === 'number' ? fontWeight : (KEYWORD_WEIGHTS[fontWeight] ?? Number(fontWeight));
+  const n =
+    typeof fontWeight === 'number'
+      ? fontWeight
+      : (KEYWORD_WEIGHTS[fontWeight] ?? Number(fontWeight));
   // A weight outside the loaded faces (100, "ultralight", …) falls back to Regular.
   return FontConfig.weights[n] ? n : 400;
 }
@@ -60,7 +63,10 @@ export function getFontFamily({
 /** Every face the root loads: eight weights, upright and italic. */
 export const FONT_FACE_NAMES: readonly string[] = Object.keys(FontConfig.weights).flatMap((w) =>
   Object.keys(FontConfig.styles).map((s) =>
-    getFontFamily({ fontWeight: Number(w) as TextStyle['fontWeight'], fontStyle: s as TextStyle['fontStyle'] }),
+    getFontFamily({
+      fontWeight: Number(w) as TextStyle['fontWeight'],
+      fontStyle: s as TextStyle['fontStyle'],
+    }),
   ),
 );
 

@@ -15,7 +15,13 @@ export interface TestFormProps<T extends FieldValues> {
 }
 
 /** A screen's form as the app builds it: the schema's resolver and validation on every change. */
-export function TestForm<T extends FieldValues>({ schema, defaultValues, isLoading, onMethods, children }: TestFormProps<T>) {
+export function TestForm<T extends FieldValues>({
+  schema,
+  defaultValues,
+  isLoading,
+  onMethods,
+  children,
+}: TestFormProps<T>) {
   const resolver = useYupValidationResolver(schema);
   const methods = useForm<T>({ defaultValues, resolver, mode: 'onChange' });
   onMethods?.(methods);

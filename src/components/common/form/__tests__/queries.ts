@@ -21,7 +21,10 @@ export function styleOf(node: TestInstance) {
 }
 
 const glyphNames = new Map(
-  Object.entries(Ionicons.glyphMap as Record<string, number>).map(([name, code]) => [String.fromCodePoint(code), name]),
+  Object.entries(Ionicons.glyphMap as Record<string, number>).map(([name, code]) => [
+    String.fromCodePoint(code),
+    name,
+  ]),
 );
 
 /** The icon glyphs inside an element, by name and colour. */

@@ -13,7 +13,15 @@ export interface OtpFieldProps extends Omit<OtpInputProps, 'value' | 'onChange' 
 function OtpFieldBase({ name, codeLength = 6, type: _type, ref, ...rest }: OtpFieldProps) {
   const { control } = useFormContext();
   const { field } = useController({ name, control });
-  return <OtpInput {...rest} ref={ref} codeLength={codeLength} value={field.value ?? ''} onChange={field.onChange} />;
+  return (
+    <OtpInput
+      {...rest}
+      ref={ref}
+      codeLength={codeLength}
+      value={field.value ?? ''}
+      onChange={field.onChange}
+    />
+  );
 }
 
 export const OtpField = memo(OtpFieldBase);

@@ -18,7 +18,14 @@ export interface OtpInputProps {
   ref?: Ref<CodeFieldHandle>;
 }
 
-function OtpInputBase({ codeLength = 4, value, onChange, testID, defaultFocus = true, ref }: OtpInputProps) {
+function OtpInputBase({
+  codeLength = 4,
+  value,
+  onChange,
+  testID,
+  defaultFocus = true,
+  ref,
+}: OtpInputProps) {
   const inputRef = useRef<TextInput>(null);
   const [ownText, setOwnText] = useState('');
 

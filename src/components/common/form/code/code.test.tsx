@@ -14,7 +14,11 @@ import { OtpInput, type CodeFieldHandle } from './OtpInput';
 import { PinField } from './PinField';
 
 // The Jest text input shares its instance methods across instances; drive focus through them.
-const proto = TextInput.prototype as unknown as { isFocused: jest.Mock; focus: jest.Mock; blur: jest.Mock };
+const proto = TextInput.prototype as unknown as {
+  isFocused: jest.Mock;
+  focus: jest.Mock;
+  blur: jest.Mock;
+};
 
 beforeEach(() => {
   proto.isFocused.mockReset().mockReturnValue(false);
@@ -25,7 +29,8 @@ beforeEach(() => {
 const cells = (testID: string, count: number) =>
   Array.from({ length: count }, (_, i) => textOf(screen.getByTestId(`${testID}.cell:${i}`)));
 
-const dots = () => Array.from({ length: 6 }, (_, i) => iconsIn(screen.getByTestId(`pin.dot:${i}`))[0]);
+const dots = () =>
+  Array.from({ length: 6 }, (_, i) => iconsIn(screen.getByTestId(`pin.dot:${i}`))[0]);
 
 const pinSchema = yup.object({ code: yup.string().required('PIN please').min(6, 'Six digits') });
 
@@ -104,7 +109,9 @@ describe('PinField', () => {
     expect(proto.blur).toHaveBeenCalledTimes(2);
     expect(proto.focus).toHaveBeenCalledTimes(3);
     // The blur always comes before the focus.
-    expect(proto.blur.mock.invocationCallOrder[1]).toBeLessThan(proto.focus.mock.invocationCallOrder[2]);
+    expect(proto.blur.mock.invocationCallOrder[1]).toBeLessThan(
+      proto.focus.mock.invocationCallOrder[2],
+    );
   });
 });
 

@@ -25,7 +25,12 @@ export interface DateFieldProps extends Omit<FormControlProps, 'error' | 'childr
 
 function toDate(value: unknown): Date | undefined {
   if (value === null || value === undefined || value === '') return undefined;
-  const date = value instanceof Date ? value : typeof value === 'string' ? parseISO(value) : new Date(value as number);
+  const date =
+    value instanceof Date
+      ? value
+      : typeof value === 'string'
+        ? parseISO(value)
+        : new Date(value as number);
   return isValid(date) ? date : undefined;
 }
 

@@ -77,9 +77,16 @@ export function SelectInput({
 
   return (
     <FormControl {...frame}>
-      <Pressable onPress={disabled ? undefined : open} disabled={disabled} accessibilityRole="button">
+      <Pressable
+        onPress={disabled ? undefined : open}
+        disabled={disabled}
+        accessibilityRole="button"
+      >
         <View testID={testID} style={styles.box}>
-          <RawText testID={testID ? `${testID}.selected` : undefined} color={isEmpty ? 'neutral4' : undefined}>
+          <RawText
+            testID={testID ? `${testID}.selected` : undefined}
+            color={isEmpty ? 'neutral4' : undefined}
+          >
             {chosen?.label ?? placeholder}
           </RawText>
         </View>
@@ -92,7 +99,13 @@ export function SelectInput({
           dynamicHeight
           backdropPress={backdropPress}
         >
-          <OptionList options={options} value={value} title={title} onPick={choose} testID={testID} />
+          <OptionList
+            options={options}
+            value={value}
+            title={title}
+            onPick={choose}
+            testID={testID}
+          />
         </BottomPanel>
       ) : null}
     </FormControl>

@@ -23,7 +23,15 @@ export interface SwitchProps extends Omit<NativeSwitchProps, 'value' | 'style'> 
 
 const OFF_THUMB = '#f4f3f4';
 
-export function Switch({ value = false, label, labelStyle, containerStyle, style, testID, ...rest }: SwitchProps) {
+export function Switch({
+  value = false,
+  label,
+  labelStyle,
+  containerStyle,
+  style,
+  testID,
+  ...rest
+}: SwitchProps) {
   return (
     <View testID={testID} style={[styles.row, containerStyle]}>
       <NativeSwitch

@@ -15,7 +15,14 @@ export interface SwitchFieldProps extends Omit<SwitchProps, 'value' | 'label' | 
 }
 
 /** An on-off field; it also stays off-limits while the form submits. */
-export function SwitchField({ name, disabled, label, text, type: _type, ...rest }: SwitchFieldProps) {
+export function SwitchField({
+  name,
+  disabled,
+  label,
+  text,
+  type: _type,
+  ...rest
+}: SwitchFieldProps) {
   const { control } = useFormContext();
   const { field } = useController({ name, control });
   const { editable } = useFormState();

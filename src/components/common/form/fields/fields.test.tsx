@@ -18,7 +18,12 @@ describe('TextField', () => {
   const schema = yup.object({ name: yup.string().required('Name please') });
 
   it.each([
-    ['its own error text, even while the field is valid', 'Server says no', 'Ana', 'Server says no'],
+    [
+      'its own error text, even while the field is valid',
+      'Server says no',
+      'Ana',
+      'Server says no',
+    ],
     ['the field message when it has none of its own', undefined, '', 'Name please'],
   ])('shows %s', async (_, error, typed, shown) => {
     const onAfterChanged = jest.fn();
@@ -40,7 +45,13 @@ describe('TextField', () => {
         defaultValues={{ phone: '' }}
         onMethods={(m) => (values = m.getValues)}
       >
-        <Input name="phone" type="phone" label="Phone number" testID="phone" leftComponent={<PhonePrefix />} />
+        <Input
+          name="phone"
+          type="phone"
+          label="Phone number"
+          testID="phone"
+          leftComponent={<PhonePrefix />}
+        />
       </TestForm>,
     );
     expect(PHONE_COUNTRY_CODE).toBe('+62');
@@ -88,12 +99,17 @@ describe('CustomTextInput', () => {
 
   it('forwards no change while not editable, hides the caret and greys the box', async () => {
     const onChangeText = jest.fn();
-    await renderWithProviders(<CustomTextInput disabled value="fixed" onChangeText={onChangeText} testID="t" />);
+    await renderWithProviders(
+      <CustomTextInput disabled value="fixed" onChangeText={onChangeText} testID="t" />,
+    );
     const input = screen.getByTestId('t');
     await fireEvent.changeText(input, 'typed');
     expect(onChangeText).not.toHaveBeenCalled();
     expect(input.props.caretHidden).toBe(true);
-    expect(styleOf(input)).toMatchObject({ backgroundColor: color.neutral5, color: color.neutral2 });
+    expect(styleOf(input)).toMatchObject({
+      backgroundColor: color.neutral5,
+      color: color.neutral2,
+    });
     expect(styleOf(boxOf('t'))).toMatchObject({ backgroundColor: color.neutral5 });
   });
 
@@ -110,8 +126,14 @@ describe('CustomTextInput', () => {
 
   it('draws its text in the face of its weight, the caller style included, and hands on its reference', async () => {
     const ref = createRef<TextInput>();
-    await renderWithProviders(<CustomTextInput ref={ref} style={{ fontWeight: '700', paddingHorizontal: 4 }} testID="t" />);
-    expect(styleOf(screen.getByTestId('t'))).toMatchObject({ fontFamily: 'Nunito_700Bold', fontSize: 16, paddingHorizontal: 4 });
+    await renderWithProviders(
+      <CustomTextInput ref={ref} style={{ fontWeight: '700', paddingHorizontal: 4 }} testID="t" />,
+    );
+    expect(styleOf(screen.getByTestId('t'))).toMatchObject({
+      fontFamily: 'Nunito_700Bold',
+      fontSize: 16,
+      paddingHorizontal: 4,
+    });
     expect(ref.current).not.toBeNull();
     expect(screen.getByTestId('t').props.allowFontScaling).toBe(false);
   });
@@ -120,8 +142,17 @@ describe('CustomTextInput', () => {
 describe('SwitchField', () => {
   it('shows the caption of the current value beside the switch', async () => {
     await renderWithProviders(
-      <TestForm schema={yup.object({ male: yup.boolean().required() })} defaultValues={{ male: true }}>
-        <Input type="switch" name="male" label="Gender" text={{ true: 'Man', false: 'Woman' }} testID="gender" />
+      <TestForm
+        schema={yup.object({ male: yup.boolean().required() })}
+        defaultValues={{ male: true }}
+      >
+        <Input
+          type="switch"
+          name="male"
+          label="Gender"
+          text={{ true: 'Man', false: 'Woman' }}
+          testID="gender"
+        />
       </TestForm>,
     );
     expect(shownTexts()).toEqual(['Gender', 'Man']);
@@ -129,6 +160,9 @@ describe('SwitchField', () => {
     expect(track.props.onTintColor ?? track.props.trackColor?.true).toBe(color.primary);
     await fireEvent(track, 'valueChange', false);
     expect(shownTexts()).toEqual(['Gender', 'Woman']);
-    expect(screen.getByRole('switch').props.thumbTintColor ?? screen.getByRole('switch').props.thumbColor).toBe('#f4f3f4');
+    expect(
+      screen.getByRole('switch').props.thumbTintColor ??
+        screen.getByRole('switch').props.thumbColor,
+    ).toBe('#f4f3f4');
   });
 });

@@ -5,7 +5,10 @@ import { Keyboard } from 'react-native';
 import * as yup from 'yup';
 
 import { SELECT_REMOVE_DELAY } from '@/components/common/bottomSheet';
-import { resetSheetDouble, sheetCalls } from '@/components/common/bottomSheet/testing/bottomSheetDouble';
+import {
+  resetSheetDouble,
+  sheetCalls,
+} from '@/components/common/bottomSheet/testing/bottomSheetDouble';
 import { DialogProvider } from '@/components/common/dialog';
 import { color } from '@/components/common/theme';
 
@@ -30,7 +33,11 @@ const shown = (testID: string) => screen.getByTestId(testID).children[0] as neve
 describe('DateField', () => {
   const schema = yup.object({ birthDate: yup.date().nullable().required('Birth date please') });
 
-  async function renderDate(props: Record<string, unknown> = {}, birthDate: Date | null = null, language: 'en' | 'id' = 'en') {
+  async function renderDate(
+    props: Record<string, unknown> = {},
+    birthDate: Date | null = null,
+    language: 'en' | 'id' = 'en',
+  ) {
     await renderWithProviders(
       <Hosts>
         <TestForm schema={schema} defaultValues={{ birthDate }}>
@@ -113,7 +120,14 @@ describe('SelectField', () => {
     await renderWithProviders(
       <Hosts>
         <TestForm schema={schema} defaultValues={{ city }}>
-          <Input type="select" name="city" testID="city" options={OPTIONS} placeholder="Pick a city" title="City" />
+          <Input
+            type="select"
+            name="city"
+            testID="city"
+            options={OPTIONS}
+            placeholder="Pick a city"
+            title="City"
+          />
           <Input type="submit" text="Save" onSubmit={jest.fn()} />
         </TestForm>
       </Hosts>,
@@ -140,7 +154,10 @@ describe('SelectField', () => {
 
     // Opened again, the chosen row is marked and the other is not.
     await fireEvent.press(screen.getByTestId('city'));
-    expect(styleOf(optionText('bdg'))).toMatchObject({ color: color.primary, fontFamily: 'Nunito_700Bold' });
+    expect(styleOf(optionText('bdg'))).toMatchObject({
+      color: color.primary,
+      fontFamily: 'Nunito_700Bold',
+    });
     expect(styleOf(optionText('jkt')).color).toBe(color.neutral2);
   });
 
