@@ -1,0 +1,3 @@
+// The banner area under one entry: `import * as BannerApi from '@/api/banners'` reaches it all.
+export * from './api';
+export * from './models';

@@ -1,0 +1,111 @@
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  type InfiniteData,
+  type UseInfiniteQueryOptions,
+  type UseMutationOptions,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
+
+import { MessageResponseModel } from '@/api/auth/models';
+import type { RequestError } from '@/api/errors';
+import { getNextPageParam } from '@/api/queryClient';
+import { fetchQueryFn, MutationFetchFunction, type MutationResult } from '@/api/request';
+import { QueryTransformer, type Envelope } from '@/api/transformers';
+
+import { NotificationLiteModel, NotificationModel } from './models';
+
+/** Extra query parameters of the inbox; the inbox itself sends none, the paged read adds `page`. */
+export type NotificationParams = Record<string, unknown>;
+
+export interface GetNotificationsInput {
+  params?: NotificationParams;
+}
+
+export interface GetNotificationInput {
+  id: number | string;
+}
+
+/** Marks read what was created up to `createdAt`: send the phone's current time. */
+export interface ReadNotificationBody {
+  /** A date goes as ISO 8601 text in UTC with milliseconds. */
+  createdAt: Date | string;
+}
+
+export const notificationKey = {
+  notificationsKey: ['getNotifications'] as const,
+  notificationKey: ['getNotification'] as const,
+  notifications: (input?: GetNotificationsInput) => ['getNotifications', input?.params] as const,
+  notification: (input: GetNotificationInput) => ['getNotification', input] as const,
+};
+
+type NotificationRecord = Record<string, unknown>;
+type NotificationPage = Envelope<NotificationRecord[]>;
+type NotificationAnswer = Envelope<NotificationRecord>;
+
+type QueryOptions<T> = Omit<UseQueryOptions<T, RequestError>, 'queryKey' | 'queryFn'>;
+type InfiniteQueryOptions<T> = Omit<
+  UseInfiniteQueryOptions<T, RequestError, InfiniteData<T, number>, readonly unknown[], number>,
+  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
+>;
+type MutationOptions<TData, TVariables> = Omit<
+  UseMutationOptions<MutationResult<TData>, RequestError, TVariables>,
+  'mutationFn'
+>;
+
+/** The inbox page by page; the next page follows the last page's meta block. */
+export function useGetNotifications(
+  input?: GetNotificationsInput,
+  options?: InfiniteQueryOptions<NotificationPage>,
+) {
+  const query = useInfiniteQuery<
+    NotificationPage,
+    RequestError,
+    InfiniteData<NotificationPage, number>,
+    readonly unknown[],
+    number
+  >({
+    ...options,
+    queryKey: notificationKey.notifications(input),
+    queryFn: ({ pageParam }) =>
+      fetchQueryFn<NotificationPage>({
+        url: 'users/notifications',
+        params: { ...input?.params, page: pageParam },
+      }),
+    initialPageParam: 1,
+    getNextPageParam,
+  });
+  return QueryTransformer(query, NotificationLiteModel);
+}
+
+export function useGetNotification(
+  input: GetNotificationInput,
+  options?: QueryOptions<NotificationAnswer>,
+) {
+  const query = useQuery<NotificationAnswer, RequestError>({
+    ...options,
+    queryKey: notificationKey.notification(input),
+    queryFn: () =>
+      fetchQueryFn<NotificationAnswer>({
+        url: `users/notifications/${encodeURIComponent(String(input.id))}`,
+      }),
+  });
+  return QueryTransformer(query, NotificationModel);
+}
+
+/** The mark-as-read call; the cached rows stay as they are. */
+export function useReadNotification(
+  options?: MutationOptions<MessageResponseModel, ReadNotificationBody>,
+) {
+  return useMutation<MutationResult<MessageResponseModel>, RequestError, ReadNotificationBody>({
+    ...options,
+    mutationFn: (body) =>
+      MutationFetchFunction<MessageResponseModel>({
+        url: 'users/notifications',
+        method: 'POST',
+        body,
+        classType: MessageResponseModel,
+      }),
+  });
+}
