@@ -1,0 +1,76 @@
+import {
+  useInfiniteQuery,
+  useQuery,
+  type InfiniteData,
+  type QueryKey,
+  type UseInfiniteQueryOptions,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
+
+import type { RequestError } from '@/api/errors';
+import { getNextPageParam } from '@/api/queryClient';
+import { fetchQueryFn } from '@/api/request';
+import { QueryTransformer, type Envelope } from '@/api/transformers';
+
+import { voucherKey, type VoucherArgs, type VouchersArgs } from './keys';
+import { UserVoucherModel, VoucherLiteModel, VoucherModel } from './models';
+
+type RecordAnswer = Envelope<Record<string, unknown>>;
+type ListAnswer = Envelope<Record<string, unknown>[]>;
+
+type QueryOptions<T> = Omit<UseQueryOptions<T, RequestError>, 'queryKey' | 'queryFn'>;
+type PagedOptions = Omit<
+  UseInfiniteQueryOptions<ListAnswer, RequestError, InfiniteData<ListAnswer>, QueryKey, number>,
+  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
+>;
+
+const segment = (id: number | string) => encodeURIComponent(String(id));
+
+/** The voucher catalogue, page by page ("page" follows the caller's parameters). */
+export function useGetVouchers(args?: VouchersArgs, options?: PagedOptions) {
+  const query = useInfiniteQuery<
+    ListAnswer,
+    RequestError,
+    InfiniteData<ListAnswer>,
+    QueryKey,
+    number
+  >({
+    ...options,
+    queryKey: voucherKey.vouchers(args),
+    queryFn: ({ pageParam }) =>
+      fetchQueryFn<ListAnswer>({ url: 'vouchers', params: { ...args?.params, page: pageParam } }),
+    initialPageParam: 1,
+    getNextPageParam,
+  });
+  return QueryTransformer(query, VoucherLiteModel);
+}
+
+/** One catalogue voucher in detail. */
+export function useGetVoucher(args: VoucherArgs, options?: QueryOptions<RecordAnswer>) {
+  const query = useQuery<RecordAnswer, RequestError>({
+    ...options,
+    queryKey: voucherKey.voucher(args),
+    queryFn: () => fetchQueryFn<RecordAnswer>({ url: `vouchers/${segment(args.id)}` }),
+  });
+  return QueryTransformer(query, VoucherModel);
+}
+
+/** Every voucher the user owns, as one unpaged list. */
+export function useGetUserVouchers(options?: QueryOptions<ListAnswer>) {
+  const query = useQuery<ListAnswer, RequestError>({
+    ...options,
+    queryKey: voucherKey.userVouchersKey,
+    queryFn: () => fetchQueryFn<ListAnswer>({ url: 'users/vouchers' }),
+  });
+  return QueryTransformer(query, UserVoucherModel);
+}
+
+/** One voucher the user owns. */
+export function useGetUserVoucher(args: VoucherArgs, options?: QueryOptions<RecordAnswer>) {
+  const query = useQuery<RecordAnswer, RequestError>({
+    ...options,
+    queryKey: voucherKey.userVoucher(args),
+    queryFn: () => fetchQueryFn<RecordAnswer>({ url: `users/vouchers/${segment(args.id)}` }),
+  });
+  return QueryTransformer(query, UserVoucherModel);
+}
