@@ -1,0 +1,52 @@
+import { nodeFetch, startBackend, type LocalBackend } from '@/api/testing/backend';
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+beforeEach(() => backend.reset());
+afterAll(() => backend.close());
+
+async function get(path: string, token?: string) {
+  const response = await nodeFetch(`${backend.url}/api/${path}`, {
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+async function login(phone = '+6281234567890', password = '123456'): Promise<string> {
+  const response = await nodeFetch(`${backend.url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, password }),
+  });
+  return (await response.json()).data.access_token;
+}
+
+describe('membership and voucher routes', () => {
+  it.each(['users/memberships', 'users/vouchers', 'users/vouchers/101'])(
+    '%s answers 401 without a bearer',
+    async (path) => {
+      expect((await get(path)).status).toBe(401);
+    },
+  );
+
+  it.each([
+    ['anonymous', 2, false, undefined, ['buy']],
+    ['the Gold member', 1, false, true, []],
+    ['the Gold member', 2, false, true, ['extend']],
+    ['the Gold member', 4, false, true, ['upgrade']],
+    ['the expired Gold member', 4, true, true, []],
+  ])('tier actions for %s on tier %i', async (_, tier, expired, signedIn, actions) => {
+    backend.db.flags.membershipExpired = expired;
+    const token = signedIn ? await login() : undefined;
+    expect((await get(`memberships/${tier}`, token)).body.data.actions).toEqual(actions);
+  });
+
+  it('a page past the last answers an empty list with its own page number', async () => {
+    const { body } = await get('vouchers?page=5');
+    expect(body.data).toEqual([]);
+    expect(body.meta).toMatchObject({ current_page: 5, last_page: 2, total: 12 });
+  });
+});
