@@ -1,0 +1,67 @@
+import { nodeFetch, startBackend, type LocalBackend } from '@/api/testing/backend';
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+beforeEach(() => backend.reset());
+afterAll(() => backend.close());
+
+async function get(path: string) {
+  const response = await nodeFetch(`${backend.url}/api/${path}`);
+  return { status: response.status, body: await response.json() };
+}
+
+describe('outlet list parameters', () => {
+  it.each([
+    ['limit=0', 'limit'],
+    ['limit=ten', 'limit'],
+    ['page=0', 'page'],
+    ['order=distance', 'order'],
+    ['order=nearby', 'longitude'],
+    ['longitude=106.8', 'longitude'],
+    ['longitude=x&latitude=-6.2', 'longitude'],
+  ])('outlets?%s answers 422 naming %s', async (query, field) => {
+    const { status, body } = await get(`outlets?${query}`);
+    expect(status).toBe(422);
+    expect(Object.keys(body.errors)).toEqual([field]);
+  });
+
+  it('matches the search text against name and address in any case', async () => {
+    const { body } = await get('outlets?filter=TANGERANG');
+    expect(body.data.map((o: { name: string }) => o.name)).toEqual([
+      'Velmora Bintaro',
+      'Velmora BSD Green Office',
+    ]);
+    expect(body.meta).toMatchObject({ current_page: 1, last_page: 1, total: 2 });
+  });
+
+  it('sorts by name, and carries the distance only with a position', async () => {
+    const byName = (await get('outlets?order=name&limit=3')).body.data;
+    expect(byName.map((o: { name: string }) => o.name)).toEqual([
+      'Velmora Bekasi Summarecon',
+      'Velmora Bintaro',
+      'Velmora BSD Green Office',
+    ]);
+    expect(byName[0]).not.toHaveProperty('distance');
+    backend.db.flags.outletsDistanceAsText = true;
+    const near = (await get('outlets?longitude=106.8136&latitude=-6.2607&order=nearby')).body.data;
+    expect(near[0]).toMatchObject({ name: 'Velmora Kemang', distance: '0.0000' });
+  });
+
+  it('states the open flag and today line by the day of the week', async () => {
+    backend.db.flags.outletsWeekday = 1; // Kemang closes on Mondays
+    const monday = (await get('outlets/2')).body.data;
+    expect(monday).toMatchObject({ is_open: false, time_today: { day: 'Monday', is_open: false } });
+    backend.db.flags.outletsWeekday = 2;
+    const tuesday = (await get('outlets/2')).body.data;
+    expect(tuesday.time_today).toEqual({
+      is_open: true,
+      day: 'Tuesday',
+      time: '09:00 - 21:00',
+      reason: '',
+    });
+    expect(tuesday.outlet_time).toHaveLength(7);
+  });
+});
