@@ -27,17 +27,20 @@ function seedInbox(userId, count, unread) {
   return Array.from({ length: count }, (_, index) => {
     const [subject, body] = SUBJECTS[index % SUBJECTS.length];
     const createdAt = new Date(newest - index * 24 * 60 * 60 * 1000);
-    return {
+    const notification = {
       id: userId * 100 + count - index,
       subject,
       body,
       created_at: serverTime(createdAt),
       read_at: index < unread ? null : serverTime(new Date(createdAt.getTime() + 3600000)),
-      redirect_url: index % 3 === 0 ? 'https://velmora.test/news' : index % 3 === 1 ? '' : null,
       content_label: index % 2 === 0 ? 'Open' : '',
       content_message: `Message ${index + 1}`,
       content_url: index % 2 === 0 ? 'https://velmora.test/news/detail' : '',
     };
+    // A link on every third row, an empty one on the next, none at all on the one after.
+    if (index % 3 === 0) notification.redirect_url = 'https://velmora.test/news';
+    if (index % 3 === 1) notification.redirect_url = '';
+    return notification;
   });
 }
 
