@@ -3,19 +3,14 @@ import type { ComponentType } from 'react';
 
 import {
   AuthedConfirmPinScreen,
-  AuthedInputPinScreen,
   AuthedVerificationScreen,
   BannerDetailScreen,
   CashierScreen,
-  ChangePhoneNumberScreen,
   CheckPasswordScreen,
   ConfirmPinScreen,
   EditProfileScreen,
-  ForgotPasswordScreen,
   HomeScreen,
   InputIdentityScreen,
-  InputPinScreen,
-  LoginScreen,
   MembershipBenefitDetailScreen,
   MembershipScreen,
   MidTransScreen,
@@ -34,6 +29,11 @@ import {
   VoucherDetailScreen,
   VoucherScreen,
 } from '@/screens/placeholder';
+import AuthedInputPinScreen from '@/screens/account/AuthedInputPinScreen';
+import ChangePhoneNumberScreen from '@/screens/account/ChangePhoneNumberScreen';
+import ForgotPasswordScreen from '@/screens/account/ForgotPasswordScreen';
+import InputPinScreen from '@/screens/account/InputPinScreen';
+import LoginScreen from '@/screens/account/LoginScreen';
 
 import {
   AUTHED_CONFIRM_PIN_SCREEN_NAME,

@@ -2,9 +2,7 @@
 import { createPlaceholderScreen } from './PlaceholderScreen';
 
 export const CheckPasswordScreen = createPlaceholderScreen('CheckPassword');
-export const ChangePhoneNumberScreen = createPlaceholderScreen('UpdatePhoneNumber');
 export const AuthedVerificationScreen = createPlaceholderScreen('AuthedVerification');
-export const AuthedInputPinScreen = createPlaceholderScreen('AuthedInputPin');
 export const AuthedConfirmPinScreen = createPlaceholderScreen('AuthedConfirmPin');
 export const EditProfileScreen = createPlaceholderScreen('EditProfile');
 export const InputIdentityScreen = createPlaceholderScreen('InputIdentity');
@@ -18,12 +16,9 @@ export const MembershipBenefitDetailScreen = createPlaceholderScreen('Membership
 export const OutletDetailScreen = createPlaceholderScreen('OutletDetail');
 export const BannerDetailScreen = createPlaceholderScreen('BannerDetail');
 export const UpgradeMembershipScreen = createPlaceholderScreen('UpgradeMembership');
-export const LoginScreen = createPlaceholderScreen('Login', { back: false });
 export const ConfirmPinScreen = createPlaceholderScreen('ConfirmPin');
-export const InputPinScreen = createPlaceholderScreen('InputPin');
 export const VerificationScreen = createPlaceholderScreen('Verification');
 export const OtpChannelScreen = createPlaceholderScreen('OTP Channel');
-export const ForgotPasswordScreen = createPlaceholderScreen('ForgotPassword');
 export const PrivacyPolicyScreen = createPlaceholderScreen('PrivacyAndPolicy');
 export const TermsAndConditionScreen = createPlaceholderScreen('TermsAndCondition');
 export const CashierScreen = createPlaceholderScreen('Cashier');

@@ -1,0 +1,105 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { useCheckPhoneExist } from '@/api/auth';
+import { Content } from '@/components/common/content';
+import { Form, Input, useYupValidationResolver } from '@/components/common/form';
+import { Header } from '@/components/common/header';
+import { Container, Stack } from '@/components/common/layout';
+import { Text } from '@/components/common/text';
+import { color, LayoutMetrics } from '@/components/common/theme';
+import { useToast } from '@/components/common/toast';
+import { OTP_CHANNEL_SCREEN_NAME } from '@/navigation/routes';
+import type { RootStackParamList } from '@/navigation/types';
+import { useNavigation } from '@/navigation/useNavigation';
+
+import {
+  NO_SUBSCRIPTION_ID,
+  phoneWithDeviceSchema,
+  toWirePhone,
+  useDeviceId,
+  type PhoneWithDeviceValues,
+} from './phoneNumber';
+import { PhoneField } from './PhoneField';
+import { PinFlowType } from './PinFlowType';
+
+export interface ForgotPasswordParams {
+  /** The number without "+62", from the PIN screen's forgot-PIN link. */
+  phone?: string;
+}
+
+export default function ForgotPasswordScreen({
+  route,
+}: {
+  route: RouteProp<RootStackParamList, 'ForgotPassword'>;
+}) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const toast = useToast();
+  const { phone: givenPhone } = (route.params ?? {}) as ForgotPasswordParams;
+  const resolver = useYupValidationResolver(phoneWithDeviceSchema);
+  const methods = useForm<PhoneWithDeviceValues>({
+    defaultValues: { phone: givenPhone ?? '', deviceId: NO_SUBSCRIPTION_ID },
+    resolver,
+    mode: 'onChange',
+  });
+  const checkPhone = useCheckPhoneExist();
+
+  useDeviceId((deviceId) => methods.setValue('deviceId', deviceId));
+
+  const onSubmit = async ({ phone: typed, deviceId }: PhoneWithDeviceValues) => {
+    Keyboard.dismiss();
+    const { digits, phone } = toWirePhone(typed);
+    if (digits !== typed) methods.setValue('phone', digits);
+    let exist: unknown;
+    try {
+      exist = (await checkPhone.mutateAsync({ phone, deviceId })).data?.exist;
+    } catch {
+      // A failed check only lifts the overlay; the number stays for another try.
+      return;
+    }
+    if (exist) {
+      navigation.navigate(OTP_CHANNEL_SCREEN_NAME, {
+        phone,
+        type: PinFlowType.reset,
+        deviceId,
+        isAuth: false,
+        action: 'reset-password',
+      });
+    } else {
+      toast.error({ message: t('error.phone_number_not_registered') });
+    }
+  };
+
+  return (
+    <Container style={styles.screen}>
+      <Form methods={methods} isLoading={checkPhone.isPending}>
+        <Header back />
+        <Content>
+          <Stack gap={LayoutMetrics.gapMd}>
+            <Stack gap={LayoutMetrics.gapSm}>
+              <Text variant="title2">{t('common.forgot_pin')}</Text>
+              <Text variant="body3">{t('common.input_phone_number_text')}</Text>
+            </Stack>
+            <PhoneField />
+          </Stack>
+        </Content>
+        <View style={styles.footer}>
+          <Input<PhoneWithDeviceValues>
+            type="submit"
+            testID="submit"
+            text={t('common.continue')}
+            onSubmit={onSubmit}
+          />
+        </View>
+      </Form>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: color.white },
+  footer: { padding: LayoutMetrics.contentPad },
+});

@@ -1,0 +1,9 @@
+import { object, string } from 'yup';
+
+import { PIN_LENGTH } from '@/components/common/form';
+
+export const pinFormSchema = object({ code: string().required().min(PIN_LENGTH) });
+
+export interface PinFormValues {
+  code: string;
+}

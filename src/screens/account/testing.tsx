@@ -1,0 +1,49 @@
+// Test scaffolding of the account screens: a stack with the real screens under test and a probe
+// (route name and parameters) behind every route they lead to.
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { SelectorProvider } from '@/app/store';
+
+import { RouteProbe } from '../../../test/RouteProbe';
+import { renderWithProviders } from '../../../test/utils';
+
+const Stack = createStackNavigator();
+
+const PROBED = [
+  'Main',
+  'InputPin',
+  'ForgotPassword',
+  'OTP Channel',
+  'ConfirmPin',
+  'AuthedConfirmPin',
+  'TermsAndCondition',
+  'PrivacyAndPolicy',
+];
+
+export async function renderAccountStack(
+  screens: Record<string, ComponentType<any>>,
+  initial: { name: string; params?: object },
+) {
+  return renderWithProviders(
+    <SelectorProvider>
+      <Stack.Navigator
+        initialRouteName={initial.name}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={name === initial.name ? initial.params : undefined}
+          />
+        ))}
+        {PROBED.filter((name) => !screens[name]).map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteProbe} />
+        ))}
+      </Stack.Navigator>
+    </SelectorProvider>,
+    { navigation: true },
+  );
+}
