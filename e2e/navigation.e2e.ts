@@ -44,7 +44,8 @@ async function expectVisible(page: Page, labels: string[]) {
 describe('navigation in the browser', () => {
   it('lands on "Login" with a fresh profile', async () => {
     const { page, errors } = await harness.open();
-    expect(await visibleText(page, 'placeholder-route')).toBe('Login');
+    // The sign-in screen: its phone field, and no tab bar.
+    await page.getByTestId('phone-input').filter({ visible: true }).first().waitFor(WAIT);
     expect(await page.getByText('Voucher', { exact: true }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
