@@ -2,3 +2,4 @@
 export * from './api';
 export * from './keys';
 export * from './models';
+export * from './purchase';

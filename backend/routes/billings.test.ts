@@ -1,0 +1,73 @@
+import { nodeFetch, startBackend, type LocalBackend } from '@/api/testing/backend';
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+beforeEach(() => backend.reset());
+afterAll(() => backend.close());
+
+async function call(method: string, path: string, token?: string, body?: unknown) {
+  const response = await nodeFetch(`${backend.url}/api/${path}`, {
+    method,
+    headers: {
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+async function login(): Promise<string> {
+  const { body } = await call('POST', 'login', undefined, {
+    phone: '+6281234567890',
+    password: '123456',
+  });
+  return body.data.access_token;
+}
+
+describe('billing routes', () => {
+  it.each([
+    ['GET', 'users/billings'],
+    ['POST', 'users/billings/11/cancel'],
+    ['POST', 'memberships/1'],
+    ['POST', 'vouchers/1'],
+  ])('%s %s answers 401 without a bearer', async (method, path) => {
+    expect((await call(method, path)).status).toBe(401);
+  });
+
+  it.each([
+    ['', 12],
+    ['?type=VOUCHER', 9],
+    ['?type=MEMBERSHIP', 3],
+    ['?type=VOUCHER&status=created', 2],
+    ['?status=paid', 6],
+  ])('the list%s holds %i billings, newest first', async (query, count) => {
+    const { body } = await call('GET', `users/billings${query}`, await login());
+    expect(body.data).toHaveLength(count);
+    expect(body).not.toHaveProperty('meta');
+    const times = body.data.map((b: { created_at: string }) => Date.parse(b.created_at));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
+  it('a purchase without "outlet_id" or with an unknown action answers 422 by field', async () => {
+    const { status, body } = await call('POST', 'memberships/1', await login(), {
+      action: 'gift',
+    });
+    expect(status).toBe(422);
+    expect(Object.keys(body.errors)).toEqual(['action', 'outlet_id']);
+  });
+
+  it('a purchased billing is listed as unpaid and can be cancelled once', async () => {
+    const token = await login();
+    const bought = await call('POST', 'vouchers/5', token);
+    const { id } = bought.body.data;
+    const unpaid = await call('GET', 'users/billings?type=VOUCHER&status=created', token);
+    expect(unpaid.body.data[0].id).toBe(id);
+    expect((await call('POST', `users/billings/${id}/cancel`, token)).status).toBe(200);
+    expect((await call('POST', `users/billings/${id}/cancel`, token)).status).toBe(422);
+    expect((await call('POST', 'users/billings/999/cancel', token)).status).toBe(404);
+  });
+});

@@ -1,0 +1,36 @@
+import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
+
+import { BillingMembershipModel } from '@/api/billings/models';
+import type { RequestError } from '@/api/errors';
+import { MutationFetchFunction, type MutationResult } from '@/api/request';
+
+import type { MembershipActionEnum } from './models';
+
+export interface BuyMembershipVariables {
+  /** The tier's id. */
+  membershipId: number | string;
+  body: {
+    action: MembershipActionEnum;
+    /** The referral outlet; the empty text when none was picked (it is sent, not left out). */
+    outletId: number | string;
+  };
+}
+
+type BuyMembershipOptions = Omit<
+  UseMutationOptions<MutationResult<BillingMembershipModel>, RequestError, BuyMembershipVariables>,
+  'mutationFn'
+>;
+
+/** Buys, extends or upgrades a tier; the answer's `data` is the new billing with its payment. */
+export function useBuyMembership(options?: BuyMembershipOptions) {
+  return useMutation<MutationResult<BillingMembershipModel>, RequestError, BuyMembershipVariables>({
+    ...options,
+    mutationFn: ({ membershipId, body }) =>
+      MutationFetchFunction<BillingMembershipModel>({
+        url: `memberships/${encodeURIComponent(String(membershipId))}`,
+        method: 'POST',
+        body: { action: body.action, outletId: body.outletId },
+        classType: BillingMembershipModel,
+      }),
+  });
+}
