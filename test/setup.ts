@@ -81,6 +81,12 @@ jest.mock('@/app/push/pushService', () => {
   return { pushService: new RecordingPushService() };
 });
 
+// Screen brightness: the recording double stands in for expo-brightness (no Jest backend).
+jest.mock('@/app/brightness/brightnessService', () => {
+  const { RecordingBrightnessService } = require('@/app/brightness/recordingBrightness');
+  return { brightnessService: new RecordingBrightnessService() };
+});
+
 // Runtime permissions: the library's own mock (its native module has no Jest backend). Tests of the
 // permission flow script the adapter through src/app/permissions/testing/permissionsDouble instead.
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

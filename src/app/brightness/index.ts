@@ -1,0 +1,2 @@
+export * from './brightnessService';
+export * from './types';

@@ -1,0 +1,54 @@
+import { BlurView } from 'expo-blur';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { RawText } from '@/components/common/text';
+
+export interface MembershipExpiredProps {
+  withText?: boolean;
+  /** Translation key (or text) of the caption. */
+  text?: string;
+}
+
+// Taken by the layer so presses never reach the card beneath it.
+const takeTouch = () => true;
+
+/** The red, lightly blurred layer over a card whose membership or voucher has expired. */
+export function MembershipExpired({
+  withText = true,
+  text = 'common.membership_is_expired',
+}: MembershipExpiredProps) {
+  const { t } = useTranslation();
+  return (
+    <View testID="membership-expired" style={styles.layer} onStartShouldSetResponder={takeTouch}>
+      <BlurView intensity={0.6} tint="light" style={styles.blur}>
+        {withText ? (
+          <RawText variant="subtitle2" color="white" style={styles.caption}>
+            {t(text).toUpperCase()}
+          </RawText>
+        ) : null}
+      </BlurView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: '100%',
+    borderRadius: 8,
+    overflow: 'hidden',
+    zIndex: 10,
+    elevation: 10,
+  },
+  blur: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FF000060',
+  },
+  caption: { textAlign: 'center' },
+});

@@ -1,0 +1,5 @@
+export * from './BarcodeDialog';
+export * from './MemberCard';
+export * from './MembershipExpired';
+export * from './ProgressTimer';
+export * from './stampedCode';
