@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Stack } from '@/components/common/layout';
+import { Text } from '@/components/common/text';
+import { color } from '@/components/common/theme';
+
+import { PlaceholderPicture } from './PlaceholderPicture';
+
+export interface OutletCardProps {
+  onPress?: () => void;
+  uri?: string;
+  name?: string;
+  /** Kilometres; shown when present and not 0. */
+  distance?: number;
+  address?: string;
+  isOpened?: boolean;
+}
+
+// Measured once: the app is held in portrait.
+const PICTURE_WIDTH = Dimensions.get('window').width - 32;
+const PICTURE_HEIGHT = (PICTURE_WIDTH * 9) / 16;
+
+/** The line under the name: "1.5 Km • address", or " • address" without a distance. */
+export function outletSubtitle(distance: number | undefined, address: string | undefined): string {
+  const km = distance ? `${distance} Km` : '';
+  return `${km} • ${address ?? ''}`;
+}
+
+export function OutletCard({
+  onPress,
+  uri,
+  name,
+  distance,
+  address,
+  isOpened = false,
+}: OutletCardProps) {
+  const { t } = useTranslation();
+  const [loaded, setLoaded] = useState(false);
+
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+      <View style={styles.picture}>
+        {uri ? (
+          <Image
+            testID="outlet-picture"
+            source={{ uri }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => setLoaded(true)}
+          />
+        ) : null}
+        {loaded ? null : <PlaceholderPicture style={StyleSheet.absoluteFill} />}
+      </View>
+      <Stack horizontal align="center" gap={8} style={styles.row}>
+        <Stack flex={1}>
+          <Text variant="title4">{name}</Text>
+          <Text variant="body5" color="neutral3" numberOfLines={2} ellipsizeMode="tail">
+            {outletSubtitle(distance, address)}
+          </Text>
+        </Stack>
+        <View style={styles.state}>
+          <Text variant="subtitle2" color={isOpened ? 'success' : 'error'} textAlign="right">
+            {(isOpened ? t('common.open') : t('common.close')).toUpperCase()}
+          </Text>
+        </View>
+      </Stack>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, overflow: 'hidden', backgroundColor: color.white },
+  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
+  row: { backgroundColor: color.white, padding: 12 },
+  state: { width: 60 },
+});

@@ -1,0 +1,17 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { color } from '@/components/common/theme';
+
+/** Stands in for an outlet picture while it loads or when there is none. */
+export function PlaceholderPicture({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View testID="placeholder-picture" style={[styles.block, style]}>
+      <Ionicons name="image-outline" size={40} color={color.white} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', justifyContent: 'center', backgroundColor: color.placeholder },
+});
