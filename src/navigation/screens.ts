@@ -8,9 +8,7 @@ import {
   CashierScreen,
   CheckPasswordScreen,
   ConfirmPinScreen,
-  EditProfileScreen,
   HomeScreen,
-  InputIdentityScreen,
   MembershipBenefitDetailScreen,
   MembershipScreen,
   MidTransScreen,
@@ -31,7 +29,9 @@ import {
 } from '@/screens/placeholder';
 import AuthedInputPinScreen from '@/screens/account/AuthedInputPinScreen';
 import ChangePhoneNumberScreen from '@/screens/account/ChangePhoneNumberScreen';
+import EditProfileScreen from '@/screens/account/EditProfileScreen';
 import ForgotPasswordScreen from '@/screens/account/ForgotPasswordScreen';
+import InputIdentityScreen from '@/screens/account/InputIdentityScreen';
 import InputPinScreen from '@/screens/account/InputPinScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
 

@@ -4,8 +4,6 @@ import { createPlaceholderScreen } from './PlaceholderScreen';
 export const CheckPasswordScreen = createPlaceholderScreen('CheckPassword');
 export const AuthedVerificationScreen = createPlaceholderScreen('AuthedVerification');
 export const AuthedConfirmPinScreen = createPlaceholderScreen('AuthedConfirmPin');
-export const EditProfileScreen = createPlaceholderScreen('EditProfile');
-export const InputIdentityScreen = createPlaceholderScreen('InputIdentity');
 export const TransactionHistoryScreen = createPlaceholderScreen('TransactionHistory');
 export const NotificationListScreen = createPlaceholderScreen('NotificationList');
 export const NotificationDetailScreen = createPlaceholderScreen('NotificationDetail');
