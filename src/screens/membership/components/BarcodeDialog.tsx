@@ -58,7 +58,9 @@ export function BarcodeDialog({
   return (
     <DialogBackdrop onClose={onClose} cancelable>
       <View style={styles.panel}>
-        <RawText variant="title2">{t(title)}</RawText>
+        <RawText variant="title2" style={styles.title}>
+          {t(title)}
+        </RawText>
         <RawText variant="body4">{t(message)}</RawText>
         <View style={styles.codeBlock}>
           {mode === 'barcode' ? (
@@ -131,10 +133,12 @@ const styles = StyleSheet.create({
     backgroundColor: color.white,
     padding: 16,
   },
+  // Clear of the close cross.
+  title: { paddingRight: 32 },
   codeBlock: { alignItems: 'center', marginTop: 16 },
   barcodeBox: { width: BARCODE_WIDTH, alignItems: 'center' },
   progress: { marginTop: 16, alignItems: 'center' },
-  modes: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 16 },
+  modes: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 16 },
   close: { position: 'absolute', top: 0, right: 8 },
   cross: {
     color: color.error,

@@ -21,13 +21,15 @@ export function MembershipExpired({
   const { t } = useTranslation();
   return (
     <View testID="membership-expired" style={styles.layer} onStartShouldSetResponder={takeTouch}>
-      <BlurView intensity={0.6} tint="light" style={styles.blur}>
+      <BlurView intensity={0.6} tint="light" style={StyleSheet.absoluteFill} />
+      {/* Above the blur: its browser build paints a ground of its own over a tint set on it. */}
+      <View style={styles.tint}>
         {withText ? (
           <RawText variant="subtitle2" color="white" style={styles.caption}>
             {t(text).toUpperCase()}
           </RawText>
         ) : null}
-      </BlurView>
+      </View>
     </View>
   );
 }
@@ -44,8 +46,12 @@ const styles = StyleSheet.create({
     zIndex: 10,
     elevation: 10,
   },
-  blur: {
-    flex: 1,
+  tint: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#FF000060',
