@@ -18,9 +18,7 @@ import {
   OutletDetailScreen,
   OutletScreen,
   PaymentStatusScreen,
-  PrivacyPolicyScreen,
   ProfileScreen,
-  TermsAndConditionScreen,
   TransactionHistoryScreen,
   UpgradeMembershipScreen,
   VerificationScreen,
@@ -34,6 +32,8 @@ import ForgotPasswordScreen from '@/screens/account/ForgotPasswordScreen';
 import InputIdentityScreen from '@/screens/account/InputIdentityScreen';
 import InputPinScreen from '@/screens/account/InputPinScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
+import PrivacyPolicyScreen from '@/screens/account/PrivacyPolicyScreen';
+import TermsAndConditionScreen from '@/screens/account/TermsAndConditionScreen';
 
 import {
   AUTHED_CONFIRM_PIN_SCREEN_NAME,
