@@ -16,7 +16,6 @@ import {
   NotificationListScreen,
   OtpChannelScreen,
   OutletDetailScreen,
-  OutletScreen,
   PaymentStatusScreen,
   ProfileScreen,
   TransactionHistoryScreen,
@@ -34,6 +33,7 @@ import InputPinScreen from '@/screens/account/InputPinScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
 import PrivacyPolicyScreen from '@/screens/account/PrivacyPolicyScreen';
 import TermsAndConditionScreen from '@/screens/account/TermsAndConditionScreen';
+import OutletScreen from '@/screens/outlet/OutletScreen';
 
 import {
   AUTHED_CONFIRM_PIN_SCREEN_NAME,

@@ -19,7 +19,6 @@ export const VerificationScreen = createPlaceholderScreen('Verification');
 export const OtpChannelScreen = createPlaceholderScreen('OTP Channel');
 export const CashierScreen = createPlaceholderScreen('Cashier');
 export const HomeScreen = createPlaceholderScreen('Home', { back: false });
-export const OutletScreen = createPlaceholderScreen('Outlet', { back: false });
 export const MembershipScreen = createPlaceholderScreen('Membership', { back: false });
 export const VoucherScreen = createPlaceholderScreen('Voucher', { back: false });
 export const ProfileScreen = createPlaceholderScreen('Profile', { back: false });
