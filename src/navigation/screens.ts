@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import {
   AuthedConfirmPinScreen,
   AuthedVerificationScreen,
-  BannerDetailScreen,
   CashierScreen,
   CheckPasswordScreen,
   ConfirmPinScreen,
@@ -12,8 +11,6 @@ import {
   MembershipBenefitDetailScreen,
   MembershipScreen,
   MidTransScreen,
-  NotificationDetailScreen,
-  NotificationListScreen,
   OtpChannelScreen,
   OutletDetailScreen,
   PaymentStatusScreen,
@@ -33,6 +30,9 @@ import InputPinScreen from '@/screens/account/InputPinScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
 import PrivacyPolicyScreen from '@/screens/account/PrivacyPolicyScreen';
 import TermsAndConditionScreen from '@/screens/account/TermsAndConditionScreen';
+import BannerDetailScreen from '@/screens/home/banner/BannerDetailScreen';
+import NotificationDetailScreen from '@/screens/notification/NotificationDetailScreen';
+import NotificationListScreen from '@/screens/notification/NotificationListScreen';
 import OutletScreen from '@/screens/outlet/OutletScreen';
 
 import {
