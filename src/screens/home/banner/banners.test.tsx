@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { bannerKey, type BannerModel } from '@/api/banners';
 import { connectBackend } from '@/api/testing/backend';
+import { RootNavigator } from '@/navigation/RootNavigator';
 import { renderRoute, stubLinking } from '@/screens/notification/testing';
 
 import { createTestQueryClient, renderWithProviders } from '../../../../test/utils';
@@ -128,5 +130,26 @@ describe('BannerDetailScreen', () => {
     await waitFor(() => expect(screen.queryByText('Banner')).toBeNull(), WAIT);
     expect(backend.requests().filter((r) => r.path.startsWith('banners'))).toHaveLength(requests);
     expect(toJSON()).toBeTruthy();
+  });
+});
+
+describe('the "banners/:id" deep link', () => {
+  const credential = {
+    tokenType: 'Bearer',
+    accessToken: 'a',
+    refreshToken: 'r',
+    expiresIn: 3600,
+  };
+
+  it.each([
+    ['banners/1', 'Banner'],
+    ['banners/abc', null],
+  ])('%s opens the detail above the tabs without crashing', async (path, title) => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(`zidudevovadiziz://${path}`);
+    await renderWithProviders(<RootNavigator />, { credential: credential as never });
+    await waitFor(() => expect(backend.requests().some((r) => r.path === path)).toBe(true), WAIT);
+    await settle();
+    if (title) expect(await screen.findByText(title, {}, WAIT)).toBeTruthy();
+    else expect(screen.queryByText('Banner')).toBeNull();
   });
 });
