@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import { useGetBanners, type BannerModel } from '@/api/banners';
@@ -29,7 +29,11 @@ export default function BannerCarousel({
 }: BannerCarouselProps) {
   const { data, isError, isPending, refetch } = useGetBanners();
 
+  // The first read belongs to the mount; only a later change of the index reads again.
+  const lastIndex = useRef(refreshIndex);
   useEffect(() => {
+    if (refreshIndex === lastIndex.current) return;
+    lastIndex.current = refreshIndex;
     if (refreshIndex !== 0) void refetch();
   }, [refreshIndex, refetch]);
 

@@ -82,6 +82,13 @@ describe('BannerCarousel', () => {
     await settle();
     expect(listReads()).toHaveLength(3);
   });
+
+  it('a carousel shown with a non-zero index reads once, as any first show does', async () => {
+    await renderCarousel(3);
+    await screen.findAllByTestId('banner-page', {}, WAIT);
+    await settle();
+    expect(listReads()).toHaveLength(1);
+  });
 });
 
 describe('BannerDetailScreen', () => {
