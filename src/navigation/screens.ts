@@ -14,7 +14,6 @@ import {
   OtpChannelScreen,
   OutletDetailScreen,
   PaymentStatusScreen,
-  ProfileScreen,
   TransactionHistoryScreen,
   UpgradeMembershipScreen,
   VerificationScreen,
@@ -29,6 +28,7 @@ import InputIdentityScreen from '@/screens/account/InputIdentityScreen';
 import InputPinScreen from '@/screens/account/InputPinScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
 import PrivacyPolicyScreen from '@/screens/account/PrivacyPolicyScreen';
+import ProfileScreen from '@/screens/account/ProfileScreen';
 import TermsAndConditionScreen from '@/screens/account/TermsAndConditionScreen';
 import BannerDetailScreen from '@/screens/home/banner/BannerDetailScreen';
 import NotificationDetailScreen from '@/screens/notification/NotificationDetailScreen';

@@ -18,4 +18,3 @@ export const CashierScreen = createPlaceholderScreen('Cashier');
 export const HomeScreen = createPlaceholderScreen('Home', { back: false });
 export const MembershipScreen = createPlaceholderScreen('Membership', { back: false });
 export const VoucherScreen = createPlaceholderScreen('Voucher', { back: false });
-export const ProfileScreen = createPlaceholderScreen('Profile', { back: false });
