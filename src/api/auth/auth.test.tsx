@@ -1,13 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { isHTTPError } from 'ky';
-import type { ReactNode } from 'react';
 
-import { setupToken } from '@/api/client';
 import { RequestError } from '@/api/errors';
 import type { MutationResult } from '@/api/request';
 import { connectBackend } from '@/api/testing/backend';
-import { createTestQueryClient } from '../../../test/utils';
+import { hook, RINA, run, SECOND_MEMBER, signIn } from '@/api/testing/session';
 
 import {
   AuthModel,
@@ -27,37 +24,7 @@ import {
 } from '.';
 
 const backend = connectBackend();
-const MEMBER = { phone: '+6281234567890', password: '123456' };
-const NO_NAME = { phone: '+6281300000002', password: '654321' };
-
-async function hook<T>(use: () => T) {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return (await renderHook(use, { wrapper })).result;
-}
-
-/** Runs a mutation inside act; yields its result, or the error it failed with. */
-async function run<V, R>(
-  mutation: { current: { mutateAsync: (variables: V) => Promise<R> } },
-  variables: V,
-) {
-  let outcome: R | unknown;
-  await act(async () => {
-    outcome = await mutation.current.mutateAsync(variables).catch((e: unknown) => e);
-    // The cache tells the hook on a zero timer; let that land inside act too.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  return outcome;
-}
-
-async function signIn(member = MEMBER): Promise<AuthModel> {
-  const login = await hook(() => useLogin());
-  const { data } = (await run(login, member)) as MutationResult<AuthModel>;
-  setupToken(data?.accessToken);
-  return data as AuthModel;
-}
+const NO_NAME = SECOND_MEMBER;
 
 const bodyOf = (path: string) => {
   const sent = backend.requestsTo(path);
@@ -108,7 +75,7 @@ describe('sign-in and the user', () => {
 
   it('a wrong PIN fails with the camel-case request error', async () => {
     const login = await hook(() => useLogin());
-    const error = await run(login, { ...MEMBER, password: '000000' });
+    const error = await run(login, { ...RINA, password: '000000' });
     expect(error).toBeInstanceOf(RequestError);
     expect(error).toMatchObject({
       message: 'The PIN is incorrect.',
@@ -187,9 +154,9 @@ describe('requests of the account screens', () => {
       'phone check with the device id',
       false,
       () => useCheckPhoneExist(),
-      { phone: MEMBER.phone, deviceId: 'dev-1' },
+      { phone: RINA.phone, deviceId: 'dev-1' },
       'check-user',
-      { method: 'POST', query: '', body: { phone: MEMBER.phone, device_id: 'dev-1' } },
+      { method: 'POST', query: '', body: { phone: RINA.phone, device_id: 'dev-1' } },
     ],
     [
       'profile edit',
@@ -235,7 +202,7 @@ describe('requests of the account screens', () => {
 
   it('the phone check yields "exist" for a member and for an unknown number', async () => {
     const check = await hook(() => useCheckPhoneExist());
-    const known = (await run(check, { phone: MEMBER.phone })) as MutationResult<{ exist: boolean }>;
+    const known = (await run(check, { phone: RINA.phone })) as MutationResult<{ exist: boolean }>;
     const unknown = (await run(check, { phone: '+6289999999999' })) as MutationResult<{
       exist: boolean;
     }>;

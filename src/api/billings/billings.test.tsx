@@ -1,13 +1,10 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { useLogin } from '@/api/auth';
-import { setupToken } from '@/api/client';
 import { RequestError } from '@/api/errors';
 import { MembershipLiteModel } from '@/api/memberships/models';
 import { PaginationMeta } from '@/api/models/common';
 import { connectBackend } from '@/api/testing/backend';
+import { hook, queriesTo, SECOND_MEMBER, signIn } from '@/api/testing/session';
 import { ModelTransformer } from '@/api/transformers';
 import { VoucherLiteModel } from '@/api/vouchers/models';
 import { createTestQueryClient } from '../../../test/utils';
@@ -30,26 +27,7 @@ import {
 } from '.';
 
 const backend = connectBackend();
-const RINA = { phone: '+6281234567890', password: '123456' };
-const NO_BILLINGS = { phone: '+6281300000002', password: '654321' };
-
-async function hook<T>(use: () => T, client: QueryClient = createTestQueryClient()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return (await renderHook(use, { wrapper })).result;
-}
-
-async function signIn(member = RINA) {
-  const login = await hook(() => useLogin());
-  let token: string | undefined;
-  await act(async () => {
-    token = (await login.current.mutateAsync(member)).data?.accessToken;
-  });
-  setupToken(token);
-}
-
-const queriesTo = (path: string) => backend.requestsTo(path).map((r) => r.query);
+const NO_BILLINGS = SECOND_MEMBER;
 
 const WIRE = {
   id: 'B-7',
@@ -162,7 +140,9 @@ describe('the unpaged billing list', () => {
     const query = await hook(() => useGetBillings(args), client);
     await waitFor(() => expect(query.current.isSuccess).toBe(true));
 
-    expect(queriesTo('users/billings')).toEqual(['type=VOUCHER&status=created&is_paginate=0']);
+    expect(queriesTo(backend, 'users/billings')).toEqual([
+      'type=VOUCHER&status=created&is_paginate=0',
+    ]);
     expect(backend.requestsTo('users/billings')[0].headers.authorization).toMatch(/^Bearer /);
     const rows = query.current.data.data as BillingModel[];
     expect(rows.map((row) => row.id)).toEqual([12, 11]);
@@ -185,7 +165,7 @@ describe('the unpaged billing list', () => {
     await signIn(NO_BILLINGS);
     const query = await hook(() => useGetBillings());
     await waitFor(() => expect(query.current.isSuccess).toBe(true));
-    expect(queriesTo('users/billings')).toEqual(['is_paginate=0']);
+    expect(queriesTo(backend, 'users/billings')).toEqual(['is_paginate=0']);
     expect(query.current.data.data).toEqual([]);
   });
 
@@ -211,7 +191,10 @@ describe('the paged billing list', () => {
       await query.current.fetchNextPage();
     });
     await waitFor(() => expect(query.current.data.pages).toHaveLength(2));
-    expect(queriesTo('users/billings')).toEqual(['is_paginate=1&page=1', 'is_paginate=1&page=2']);
+    expect(queriesTo(backend, 'users/billings')).toEqual([
+      'is_paginate=1&page=1',
+      'is_paginate=1&page=2',
+    ]);
     expect(query.current.hasNextPage).toBe(false);
     const pages = query.current.data.pages ?? [];
     expect(pages[0].meta).toBeInstanceOf(PaginationMeta);
@@ -237,7 +220,7 @@ describe('the paged billing list', () => {
       expect(lists.current.all.isSuccess && lists.current.paged.isSuccess).toBe(true),
     );
 
-    expect(queriesTo('users/billings').sort()).toEqual([
+    expect(queriesTo(backend, 'users/billings').sort()).toEqual([
       'type=MEMBERSHIP&is_paginate=0',
       'type=MEMBERSHIP&is_paginate=1&page=1',
     ]);

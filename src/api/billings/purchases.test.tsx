@@ -1,36 +1,16 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { useLogin } from '@/api/auth';
-import { setupToken } from '@/api/client';
 import { RequestError } from '@/api/errors';
 import { MembershipActionEnum, MembershipLiteModel, useBuyMembership } from '@/api/memberships';
 import type { MutationResult } from '@/api/request';
 import { connectBackend } from '@/api/testing/backend';
+import { hook, signIn } from '@/api/testing/session';
 import { useBuyVoucher, VoucherLiteModel } from '@/api/vouchers';
 import { createTestQueryClient } from '../../../test/utils';
 
 import { BillingMembershipModel, BillingVoucherModel, PaymentModel } from '.';
 
 const backend = connectBackend();
-
-async function hook<T>(use: () => T, client: QueryClient = createTestQueryClient()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return (await renderHook(use, { wrapper })).result;
-}
-
-async function signIn() {
-  const login = await hook(() => useLogin());
-  let token: string | undefined;
-  await act(async () => {
-    token = (await login.current.mutateAsync({ phone: '+6281234567890', password: '123456' })).data
-      ?.accessToken;
-  });
-  setupToken(token);
-}
 
 /** Runs one mutation to its end; resolves with the answer or the failure. */
 async function run<V, R>(
@@ -47,7 +27,7 @@ async function run<V, R>(
   return outcome;
 }
 
-beforeEach(signIn);
+beforeEach(() => signIn());
 
 describe('buying a membership', () => {
   it.each([

@@ -1,10 +1,9 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { waitFor } from '@testing-library/react-native';
 
 import { setLanguage } from '@/api/client';
 import { RequestError } from '@/api/errors';
 import { connectBackend } from '@/api/testing/backend';
+import { hook, run } from '@/api/testing/session';
 import { createTestQueryClient } from '../../../test/utils';
 
 import {
@@ -17,27 +16,6 @@ import {
 } from '.';
 
 const backend = connectBackend();
-
-async function hook<T>(use: () => T, client: QueryClient = createTestQueryClient()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return (await renderHook(use, { wrapper })).result;
-}
-
-/** Runs a mutation inside act; yields its result, or the error it failed with. */
-async function run<V, R>(
-  mutation: { current: { mutateAsync: (variables: V) => Promise<R> } },
-  variables: V,
-) {
-  let outcome: R | unknown;
-  await act(async () => {
-    outcome = await mutation.current.mutateAsync(variables).catch((e: unknown) => e);
-    // The cache tells the hook on a zero timer; let that land inside act too.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  return outcome;
-}
 
 afterEach(() => setLanguage('en'));
 

@@ -1,13 +1,10 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { useLogin } from '@/api/auth';
-import { setupToken } from '@/api/client';
 import { RequestError } from '@/api/errors';
 import { FileModel, PaginationMeta } from '@/api/models/common';
 import { ModelTransformer } from '@/api/transformers';
 import { connectBackend } from '@/api/testing/backend';
+import { hook, queriesTo, SECOND_MEMBER, signIn } from '@/api/testing/session';
 import { createTestQueryClient } from '../../../test/utils';
 
 import {
@@ -22,26 +19,7 @@ import {
 } from '.';
 
 const backend = connectBackend();
-const RINA = { phone: '+6281234567890', password: '123456' };
-const NO_MEMBERSHIP = { phone: '+6281300000002', password: '654321' };
-
-async function hook<T>(use: () => T, client: QueryClient = createTestQueryClient()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return (await renderHook(use, { wrapper })).result;
-}
-
-async function signIn(member = RINA) {
-  const login = await hook(() => useLogin());
-  let token: string | undefined;
-  await act(async () => {
-    token = (await login.current.mutateAsync(member)).data?.accessToken;
-  });
-  setupToken(token);
-}
-
-const queriesTo = (path: string) => backend.requestsTo(path).map((r) => r.query);
+const NO_MEMBERSHIP = SECOND_MEMBER;
 
 describe('the user membership', () => {
   it('reads "users/memberships" under ["getUserMembership"] as a UserMembershipModel', async () => {
@@ -153,7 +131,7 @@ describe('the tiers', () => {
     const query = await hook(() => useGetMemberships(), client);
     await waitFor(() => expect(query.current.isSuccess).toBe(true));
 
-    expect(queriesTo('memberships')).toEqual(['page=1']);
+    expect(queriesTo(backend, 'memberships')).toEqual(['page=1']);
     expect(query.current.hasNextPage).toBe(false);
     const [page] = query.current.data.pages ?? [];
     expect(page.meta).toBeInstanceOf(PaginationMeta);
@@ -174,7 +152,7 @@ describe('the tiers', () => {
       await query.current.fetchNextPage();
     });
     await waitFor(() => expect(query.current.data.pages).toHaveLength(2));
-    expect(queriesTo('memberships')).toEqual(['limit=3&page=1', 'limit=3&page=2']);
+    expect(queriesTo(backend, 'memberships')).toEqual(['limit=3&page=1', 'limit=3&page=2']);
     expect(query.current.hasNextPage).toBe(false);
     const ids = query.current.data.pages?.flatMap((page) => page.data?.map((tier) => tier.id));
     expect(ids).toEqual([1, 2, 3, 4]);

@@ -1,13 +1,9 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { AuthModel } from '@/api/auth/models';
-import { setupToken } from '@/api/client';
 import { RequestError } from '@/api/errors';
 import { PaginationMeta } from '@/api/models/common';
-import { MutationFetchFunction } from '@/api/request';
 import { connectBackend } from '@/api/testing/backend';
+import { hook, RINA, run, SECOND_MEMBER, signIn as signInAs } from '@/api/testing/session';
 import { ModelTransformer } from '@/api/transformers';
 import { createTestQueryClient } from '../../../test/utils';
 
@@ -21,39 +17,13 @@ import {
 } from '.';
 
 const backend = connectBackend();
-const MEMBER = { phone: '+6281234567890', password: '123456' };
-const EMPTY_INBOX = { phone: '+6281300000002', password: '654321' };
+const EMPTY_INBOX = SECOND_MEMBER;
 const ISO_UTC_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
-async function signIn(member = MEMBER) {
-  const { data } = await MutationFetchFunction<AuthModel>({
-    url: 'login',
-    method: 'POST',
-    body: member,
-    classType: AuthModel,
-  });
-  setupToken(data?.accessToken);
+/** Signs in, then forgets the login request so each test sees only its own. */
+async function signIn(member = RINA) {
+  await signInAs(member);
   backend.requests().length = 0;
-}
-
-async function hook<T>(use: () => T, client: QueryClient = createTestQueryClient()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return (await renderHook(use, { wrapper })).result;
-}
-
-/** Runs a mutation inside act; yields its result, or the error it failed with. */
-async function run<V, R>(
-  mutation: { current: { mutateAsync: (variables: V) => Promise<R> } },
-  variables: V,
-) {
-  let outcome: R | unknown;
-  await act(async () => {
-    outcome = await mutation.current.mutateAsync(variables).catch((e: unknown) => e);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  return outcome;
 }
 
 describe('notification models', () => {

@@ -1,10 +1,9 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { RequestError } from '@/api/errors';
 import { FileModel, PaginationMeta } from '@/api/models/common';
 import { connectBackend } from '@/api/testing/backend';
+import { hook, queriesTo } from '@/api/testing/session';
 import { ModelTransformer } from '@/api/transformers';
 import { createTestQueryClient } from '../../../test/utils';
 
@@ -21,14 +20,6 @@ import {
 
 const backend = connectBackend();
 
-async function hook<T>(use: () => T, client: QueryClient = createTestQueryClient()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return (await renderHook(use, { wrapper })).result;
-}
-
-const queriesTo = (path: string) => backend.requestsTo(path).map((r) => r.query);
 const TAB_PARAMS = { limit: 10, order: '', longitude: 0, latitude: 0 } as const;
 
 describe('outlet models', () => {
@@ -131,7 +122,7 @@ describe('useGetOutlets', () => {
     const query = await hook(() => useGetOutlets({ params }), client);
     await waitFor(() => expect(query.current.isSuccess).toBe(true));
 
-    expect(queriesTo('outlets')).toEqual([
+    expect(queriesTo(backend, 'outlets')).toEqual([
       'longitude=106.8136&latitude=-6.2607&order=nearby&limit=5',
     ]);
     const outlets = query.current.data.data ?? [];
@@ -151,7 +142,7 @@ describe('useGetOutlets', () => {
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(query.current.isPending).toBe(true);
-    expect(queriesTo('outlets')).toEqual([]);
+    expect(queriesTo(backend, 'outlets')).toEqual([]);
   });
 });
 
@@ -160,14 +151,16 @@ describe('useGetOutletsInfinite', () => {
     const client = createTestQueryClient();
     const query = await hook(() => useGetOutletsInfinite({ params: TAB_PARAMS }), client);
     await waitFor(() => expect(query.current.isSuccess).toBe(true));
-    expect(queriesTo('outlets')).toEqual(['limit=10&order=&longitude=0&latitude=0&page=1']);
+    expect(queriesTo(backend, 'outlets')).toEqual([
+      'limit=10&order=&longitude=0&latitude=0&page=1',
+    ]);
     expect(query.current.hasNextPage).toBe(true);
 
     await act(async () => {
       await query.current.fetchNextPage();
     });
     await waitFor(() => expect(query.current.data.pages).toHaveLength(2));
-    expect(queriesTo('outlets')[1]).toBe('limit=10&order=&longitude=0&latitude=0&page=2');
+    expect(queriesTo(backend, 'outlets')[1]).toBe('limit=10&order=&longitude=0&latitude=0&page=2');
     expect(query.current.hasNextPage).toBe(false);
 
     const [first, second] = query.current.data.pages ?? [];
@@ -192,7 +185,7 @@ describe('useGetOutletsInfinite', () => {
     } as const;
     const query = await hook(() => useGetOutletsInfinite({ params }));
     await waitFor(() => expect(query.current.isSuccess).toBe(true));
-    expect(queriesTo('outlets')).toEqual([
+    expect(queriesTo(backend, 'outlets')).toEqual([
       'limit=10&filter=grand%20indo&order=name&longitude=0&latitude=0&page=1',
     ]);
     expect(query.current.data.pages?.[0].data?.map((o) => o.name)).toEqual([
@@ -208,7 +201,9 @@ describe('useGetOutletsInfinite', () => {
       }),
     );
     await waitFor(() => expect(query.current.isSuccess).toBe(true));
-    expect(queriesTo('outlets')).toEqual(['order=nearby&longitude=106.8&latitude=-6.2&page=1']);
+    expect(queriesTo(backend, 'outlets')).toEqual([
+      'order=nearby&longitude=106.8&latitude=-6.2&page=1',
+    ]);
   });
 
   it('refetches the loaded pages in order and stops at a page that is now the last', async () => {
@@ -225,7 +220,9 @@ describe('useGetOutletsInfinite', () => {
       await query.current.refetch();
     });
     await waitFor(() => expect(query.current.isRefetching).toBe(false));
-    expect(queriesTo('outlets')).toEqual(['limit=10&order=&longitude=0&latitude=0&page=1']);
+    expect(queriesTo(backend, 'outlets')).toEqual([
+      'limit=10&order=&longitude=0&latitude=0&page=1',
+    ]);
     expect(query.current.data.pages).toHaveLength(1);
     expect(query.current.data.pages?.[0].data).toHaveLength(8);
     expect(query.current.hasNextPage).toBe(false);
@@ -245,7 +242,7 @@ describe('useGetOutletsInfinite', () => {
     await waitFor(() => expect(query.current.isError).toBe(true));
     expect(query.current.error).toBeInstanceOf(RequestError);
     expect(query.current.error?.message).toBe('Down.');
-    expect(queriesTo('outlets')).toHaveLength(1);
+    expect(queriesTo(backend, 'outlets')).toHaveLength(1);
   });
 });
 

@@ -1,12 +1,10 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { useLogin } from '@/api/auth';
 import { setupToken } from '@/api/client';
 import { RequestError } from '@/api/errors';
 import { FileModel, PaginationMeta } from '@/api/models/common';
 import { connectBackend } from '@/api/testing/backend';
+import { hook, SECOND_MEMBER, signIn } from '@/api/testing/session';
 import { createTestQueryClient } from '../../../test/utils';
 
 import {
@@ -23,24 +21,7 @@ import {
 } from '.';
 
 const backend = connectBackend();
-const RINA = { phone: '+6281234567890', password: '123456' };
-const NO_VOUCHERS = { phone: '+6281300000002', password: '654321' };
-
-async function hook<T>(use: () => T, client: QueryClient = createTestQueryClient()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return (await renderHook(use, { wrapper })).result;
-}
-
-async function signIn(member = RINA) {
-  const login = await hook(() => useLogin());
-  let token: string | undefined;
-  await act(async () => {
-    token = (await login.current.mutateAsync(member)).data?.accessToken;
-  });
-  setupToken(token);
-}
+const NO_VOUCHERS = SECOND_MEMBER;
 
 /** The voucher as the seeded backend holds it, in wire form. */
 const owned = (id: number) =>
