@@ -1,9 +1,9 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
-import { Form, Input, PinField, useYupValidationResolver } from '@/components/common/form';
+import { Form, PinField, useYupValidationResolver } from '@/components/common/form';
 import { Header } from '@/components/common/header';
 import { Container, Stack } from '@/components/common/layout';
 import { Text } from '@/components/common/text';
@@ -12,6 +12,7 @@ import { AUTHED_CONFIRM_PIN_SCREEN_NAME } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigation } from '@/navigation/useNavigation';
 
+import { FormFooter } from './FormFooter';
 import { PinFlowType } from './PinFlowType';
 import { pinFormSchema, type PinFormValues } from './pinSchema';
 
@@ -64,14 +65,7 @@ export default function AuthedInputPinScreen({
           </Text>
           <PinField name="code" testID="pin-input" />
         </Stack>
-        <View style={styles.footer}>
-          <Input<PinFormValues>
-            type="submit"
-            testID="submit"
-            text={t('common.continue')}
-            onSubmit={onSubmit}
-          />
-        </View>
+        <FormFooter<PinFormValues> text={t('common.continue')} onSubmit={onSubmit} />
       </Form>
     </Container>
   );
@@ -80,5 +74,4 @@ export default function AuthedInputPinScreen({
 const styles = StyleSheet.create({
   screen: { backgroundColor: color.white },
   body: { paddingHorizontal: LayoutMetrics.contentPad },
-  footer: { padding: LayoutMetrics.contentPad },
 });

@@ -1,14 +1,14 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { useCheckPhoneExist } from '@/api/auth';
 import { Content } from '@/components/common/content';
-import { Form, Input, useYupValidationResolver } from '@/components/common/form';
+import { Form, useYupValidationResolver } from '@/components/common/form';
 import { Header } from '@/components/common/header';
 import { Container } from '@/components/common/layout';
-import { color, LayoutMetrics } from '@/components/common/theme';
+import { color } from '@/components/common/theme';
 import { useToast } from '@/components/common/toast';
 import { OTP_CHANNEL_SCREEN_NAME } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
@@ -20,6 +20,7 @@ import {
   toWirePhone,
   type PhoneFormValues,
 } from './phoneNumber';
+import { FormFooter } from './FormFooter';
 import { PhoneField } from './PhoneField';
 
 export interface ChangePhoneNumberParams {
@@ -79,14 +80,7 @@ export default function ChangePhoneNumberScreen({
         <Content>
           <PhoneField />
         </Content>
-        <View style={styles.footer}>
-          <Input<PhoneFormValues>
-            type="submit"
-            testID="submit"
-            text={t('common.next')}
-            onSubmit={onSubmit}
-          />
-        </View>
+        <FormFooter<PhoneFormValues> text={t('common.next')} onSubmit={onSubmit} />
       </Form>
     </Container>
   );
@@ -94,5 +88,4 @@ export default function ChangePhoneNumberScreen({
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: color.white },
-  footer: { padding: LayoutMetrics.contentPad },
 });

@@ -1,17 +1,18 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useEditProfile } from '@/api/auth';
 import { useSelector } from '@/app/store';
 import { Content } from '@/components/common/content';
-import { Form, formSetErrors, Input, type ServerFieldErrors } from '@/components/common/form';
+import { Form, formSetErrors, type ServerFieldErrors } from '@/components/common/form';
 import { Header } from '@/components/common/header';
 import { Container } from '@/components/common/layout';
-import { color, LayoutMetrics } from '@/components/common/theme';
+import { color } from '@/components/common/theme';
 import { useToast } from '@/components/common/toast';
 import { useNavigation } from '@/navigation/useNavigation';
 
+import { FormFooter } from './FormFooter';
 import { IdentityFields } from './identity/IdentityFields';
 import {
   editProfileBody,
@@ -59,14 +60,7 @@ export default function EditProfileScreen() {
             birthDateDisabled={birthDateLocked}
           />
         </Content>
-        <View style={styles.footer}>
-          <Input<IdentityFormValues>
-            type="submit"
-            testID="submit"
-            text={t('common.save')}
-            onSubmit={onSubmit}
-          />
-        </View>
+        <FormFooter<IdentityFormValues> text={t('common.save')} onSubmit={onSubmit} />
       </Form>
     </Container>
   );
@@ -74,5 +68,4 @@ export default function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: color.white },
-  footer: { padding: LayoutMetrics.contentPad },
 });

@@ -1,11 +1,11 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { useCheckPhoneExist } from '@/api/auth';
 import { Content } from '@/components/common/content';
-import { Form, Input, useYupValidationResolver } from '@/components/common/form';
+import { Form, useYupValidationResolver } from '@/components/common/form';
 import { Header } from '@/components/common/header';
 import { Container, Stack } from '@/components/common/layout';
 import { Text } from '@/components/common/text';
@@ -22,6 +22,7 @@ import {
   useDeviceId,
   type PhoneWithDeviceValues,
 } from './phoneNumber';
+import { FormFooter } from './FormFooter';
 import { PhoneField } from './PhoneField';
 import { PinFlowType } from './PinFlowType';
 
@@ -86,14 +87,7 @@ export default function ForgotPasswordScreen({
             <PhoneField />
           </Stack>
         </Content>
-        <View style={styles.footer}>
-          <Input<PhoneWithDeviceValues>
-            type="submit"
-            testID="submit"
-            text={t('common.continue')}
-            onSubmit={onSubmit}
-          />
-        </View>
+        <FormFooter<PhoneWithDeviceValues> text={t('common.continue')} onSubmit={onSubmit} />
       </Form>
     </Container>
   );
@@ -101,5 +95,4 @@ export default function ForgotPasswordScreen({
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: color.white },
-  footer: { padding: LayoutMetrics.contentPad },
 });

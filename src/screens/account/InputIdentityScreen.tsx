@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useEditProfile } from '@/api/auth';
 import { useSelector } from '@/app/store';
 import { Content } from '@/components/common/content';
-import { Form, Input } from '@/components/common/form';
+import { Form } from '@/components/common/form';
 import { Header } from '@/components/common/header';
 import { Container } from '@/components/common/layout';
 import { Text } from '@/components/common/text';
@@ -12,6 +12,7 @@ import { color, LayoutMetrics } from '@/components/common/theme';
 import { useToast } from '@/components/common/toast';
 import { useNavigation } from '@/navigation/useNavigation';
 
+import { FormFooter } from './FormFooter';
 import { IdentityFields } from './identity/IdentityFields';
 import {
   emptyIdentityValues,
@@ -52,14 +53,7 @@ export default function InputIdentityScreen() {
           </Text>
           <IdentityFields withGender birthDateLabel={t('common.birth_date')} />
         </Content>
-        <View style={styles.footer}>
-          <Input<IdentityFormValues>
-            type="submit"
-            testID="submit"
-            text={t('common.continue')}
-            onSubmit={onSubmit}
-          />
-        </View>
+        <FormFooter<IdentityFormValues> text={t('common.continue')} onSubmit={onSubmit} />
       </Form>
     </Container>
   );
@@ -68,5 +62,4 @@ export default function InputIdentityScreen() {
 const styles = StyleSheet.create({
   screen: { backgroundColor: color.white },
   info: { marginBottom: LayoutMetrics.gap },
-  footer: { padding: LayoutMetrics.contentPad },
 });

@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { useLogin } from '@/api/auth';
 import { setupToken } from '@/api/client';
@@ -12,7 +12,6 @@ import { useSelector } from '@/app/store';
 import { Content } from '@/components/common/content';
 import {
   Form,
-  Input,
   PinField,
   useYupValidationResolver,
   type CodeFieldHandle,
@@ -26,6 +25,7 @@ import { CONFIRM_PIN_SCREEN_NAME, FORGOT_PASSWORD_SCREEN_NAME } from '@/navigati
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigation } from '@/navigation/useNavigation';
 
+import { FormFooter } from './FormFooter';
 import { withoutCountryCode } from './phoneNumber';
 import { PinFlowType } from './PinFlowType';
 import { pinFormSchema, type PinFormValues } from './pinSchema';
@@ -122,14 +122,7 @@ export default function InputPinScreen({
             ) : null}
           </Stack>
         </Content>
-        <View style={styles.footer}>
-          <Input<PinFormValues>
-            type="submit"
-            testID="submit"
-            text={t('common.continue')}
-            onSubmit={onSubmit}
-          />
-        </View>
+        <FormFooter<PinFormValues> text={t('common.continue')} onSubmit={onSubmit} />
       </Form>
     </Container>
   );
@@ -138,5 +131,4 @@ export default function InputPinScreen({
 const styles = StyleSheet.create({
   screen: { backgroundColor: color.white },
   body: { flexGrow: 1, justifyContent: 'center' },
-  footer: { padding: LayoutMetrics.contentPad },
 });

@@ -4,7 +4,7 @@ import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { useCheckPhoneExist } from '@/api/auth';
 import { Content } from '@/components/common/content';
-import { Form, Input, useYupValidationResolver } from '@/components/common/form';
+import { Form, useYupValidationResolver } from '@/components/common/form';
 import { Header } from '@/components/common/header';
 import { Container, Stack } from '@/components/common/layout';
 import { Text } from '@/components/common/text';
@@ -25,6 +25,7 @@ import {
   useDeviceId,
   type PhoneWithDeviceValues,
 } from './phoneNumber';
+import { FormFooter } from './FormFooter';
 import { PhoneField } from './PhoneField';
 import { PinFlowType } from './PinFlowType';
 
@@ -99,14 +100,7 @@ export default function LoginScreen() {
             </Text>
           </Text>
         </View>
-        <View style={styles.footer}>
-          <Input<PhoneWithDeviceValues>
-            type="submit"
-            testID="submit"
-            text={t('common.continue')}
-            onSubmit={onSubmit}
-          />
-        </View>
+        <FormFooter<PhoneWithDeviceValues> text={t('common.continue')} onSubmit={onSubmit} />
       </Form>
     </Container>
   );
@@ -117,5 +111,4 @@ const styles = StyleSheet.create({
   logo: { width: '90%', aspectRatio: 7 / 3 },
   field: { width: '100%' },
   regulation: { paddingHorizontal: LayoutMetrics.contentPad },
-  footer: { padding: LayoutMetrics.contentPad },
 });
