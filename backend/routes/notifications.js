@@ -7,6 +7,7 @@
 // Seeded inboxes: member 1 ("Rina Wijaya") holds 13 notifications, the newest three unread, so the
 // inbox has two pages; member 2 and every new member have an empty inbox.
 // Every endpoint also takes the server's generic faults.
+const { positiveInteger, validationError } = require('../validation');
 const { authenticate } = require('./auth');
 
 const DEFAULT_LIMIT = 10;
@@ -51,18 +52,6 @@ function seed(db) {
 const inboxOf = (db, userId) => (db.notifications[userId] ||= []);
 
 const listed = ({ content_label: _l, content_message: _m, content_url: _u, ...row }) => row;
-
-function validationError(HttpError, field, message) {
-  return new HttpError(422, { message, errors: { [field]: [message] } });
-}
-
-function positiveInteger(ctx, field, fallback) {
-  const raw = ctx.query[field];
-  if (raw === undefined || raw === '') return fallback;
-  if (!/^\d+$/.test(raw) || Number(raw) < 1)
-    throw validationError(ctx.HttpError, field, `The ${field} must be a whole number from 1.`);
-  return Number(raw);
-}
 
 function register(api, db) {
   api.get('users/notifications', (ctx) => {

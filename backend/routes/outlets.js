@@ -12,6 +12,8 @@
 //   outletsWeekday: 0..6             the day taken as today (0 Sunday), instead of the clock
 //   outletsDistanceAsText: true      "distance" sent as text with four decimals
 // Every endpoint also takes the server's generic faults.
+const { positiveInteger, validationError } = require('../validation');
+
 const JAKARTA_OFFSET_MS = 7 * 60 * 60 * 1000;
 const DEFAULT_LIMIT = 10;
 const ORDERS = ['', 'name', 'nearby'];
@@ -195,18 +197,6 @@ function detailed(outlet, today, distance, flags) {
     ...listed(outlet, today, distance, flags),
     time_today: outlet.outlet_time[today],
   };
-}
-
-function validationError(HttpError, field, message) {
-  return new HttpError(422, { message, errors: { [field]: [message] } });
-}
-
-function positiveInteger(ctx, field, fallback) {
-  const raw = ctx.query[field];
-  if (raw === undefined || raw === '') return fallback;
-  if (!/^\d+$/.test(raw) || Number(raw) < 1)
-    throw validationError(ctx.HttpError, field, `The ${field} must be a whole number from 1.`);
-  return Number(raw);
 }
 
 /** Both coordinates as numbers, nothing when neither is sent, a 422 for half or unreadable ones. */
