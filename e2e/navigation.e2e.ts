@@ -70,8 +70,17 @@ describe('navigation in the browser', () => {
       storage: await signedInStorage(),
       path: '/notifications/42',
     });
-    expect(await visibleText(page, 'placeholder-route')).toBe('NotificationDetail');
-    expect(JSON.parse(await visibleText(page, 'placeholder-params'))).toEqual({ id: '42' });
+    // The detail screen reads the notification of the link's id, passed on as text.
+    for (let i = 0; i < 100; i += 1) {
+      if (
+        harness.backend.requests.some((r: { path: string }) => r.path === 'users/notifications/42')
+      )
+        break;
+      await page.waitForTimeout(100);
+    }
+    expect(harness.backend.requests.map((r: { path: string }) => r.path)).toContain(
+      'users/notifications/42',
+    );
 
     await page.getByTestId('header-back').filter({ visible: true }).first().click();
     await page.waitForFunction(
