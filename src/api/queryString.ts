@@ -12,3 +12,6 @@ export function encodeQuery(params: QueryParams | undefined, convertKeys = true)
   if (!params) return '';
   return qs.stringify(convertKeys ? toSnakeKeys(params) : params, { skipNulls: true });
 }
+
+/** An id as one path segment: a stray "/" or "?" from a deep link can't change the path. */
+export const pathSegment = (id: number | string): string => encodeURIComponent(String(id));

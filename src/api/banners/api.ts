@@ -10,6 +10,7 @@ import { fetchQueryFn, MutationFetchFunction, type MutationResult } from '@/api/
 import { QueryTransformer, type Envelope } from '@/api/transformers';
 
 import { BannerDetailModel, BannerModel } from './models';
+import { pathSegment } from '@/api/queryString';
 
 export interface GetBannerInput {
   id: number | string;
@@ -31,7 +32,7 @@ type MutationOptions<TData, TVariables> = Omit<
   'mutationFn'
 >;
 
-const bannerPath = (id: number | string) => `banners/${encodeURIComponent(String(id))}`;
+const bannerPath = (id: number | string) => `banners/${pathSegment(id)}`;
 
 export function useGetBanners(options?: QueryOptions<BannerListAnswer>) {
   const query = useQuery<BannerListAnswer, RequestError>({

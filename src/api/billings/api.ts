@@ -16,6 +16,7 @@ import { QueryTransformer, type Envelope } from '@/api/transformers';
 
 import { billingKey, type BillingsArgs, type CancelBillingVariables } from './keys';
 import { BillingModel } from './models';
+import { pathSegment } from '@/api/queryString';
 
 type ListAnswer = Envelope<Record<string, unknown>[]>;
 
@@ -28,8 +29,6 @@ type CancelOptions = Omit<
   UseMutationOptions<MutationResult, RequestError, CancelBillingVariables>,
   'mutationFn'
 >;
-
-const segment = (id: number | string) => encodeURIComponent(String(id));
 
 /** The user's billings as one unpaged list. */
 export function useGetBillings(args?: BillingsArgs, options?: QueryOptions) {
@@ -72,6 +71,6 @@ export function useCancelBilling(options?: CancelOptions) {
   return useMutation<MutationResult, RequestError, CancelBillingVariables>({
     ...options,
     mutationFn: ({ id }) =>
-      MutationFetchFunction({ url: `users/billings/${segment(id)}/cancel`, method: 'POST' }),
+      MutationFetchFunction({ url: `users/billings/${pathSegment(id)}/cancel`, method: 'POST' }),
   });
 }

@@ -14,6 +14,7 @@ import { QueryTransformer, type Envelope } from '@/api/transformers';
 
 import { membershipKey, type MembershipArgs, type MembershipsArgs } from './keys';
 import { MembershipLiteModel, MembershipModel, UserMembershipModel } from './models';
+import { pathSegment } from '@/api/queryString';
 
 type RecordAnswer = Envelope<Record<string, unknown> | null>;
 type ListPage = Envelope<Record<string, unknown>[]>;
@@ -45,8 +46,7 @@ export function useGetMembership(args: MembershipArgs, options?: QueryOptions) {
   const query = useQuery<RecordAnswer, RequestError>({
     ...options,
     queryKey: membershipKey.membership(args),
-    queryFn: () =>
-      fetchQueryFn<RecordAnswer>({ url: `memberships/${encodeURIComponent(String(args.id))}` }),
+    queryFn: () => fetchQueryFn<RecordAnswer>({ url: `memberships/${pathSegment(args.id)}` }),
   });
   return QueryTransformer(query, MembershipModel);
 }

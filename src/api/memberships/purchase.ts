@@ -5,6 +5,7 @@ import type { RequestError } from '@/api/errors';
 import { MutationFetchFunction, type MutationResult } from '@/api/request';
 
 import type { MembershipActionEnum } from './models';
+import { pathSegment } from '@/api/queryString';
 
 export interface BuyMembershipVariables {
   /** The tier's id. */
@@ -27,7 +28,7 @@ export function useBuyMembership(options?: BuyMembershipOptions) {
     ...options,
     mutationFn: ({ membershipId, body }) =>
       MutationFetchFunction<BillingMembershipModel>({
-        url: `memberships/${encodeURIComponent(String(membershipId))}`,
+        url: `memberships/${pathSegment(membershipId)}`,
         method: 'POST',
         body: { action: body.action, outletId: body.outletId },
         classType: BillingMembershipModel,

@@ -15,6 +15,7 @@ import { fetchQueryFn, MutationFetchFunction, type MutationResult } from '@/api/
 import { QueryTransformer, type Envelope } from '@/api/transformers';
 
 import { NotificationLiteModel, NotificationModel } from './models';
+import { pathSegment } from '@/api/queryString';
 
 /** Extra query parameters of the inbox; the inbox itself sends none, the paged read adds `page`. */
 export type NotificationParams = Record<string, unknown>;
@@ -88,7 +89,7 @@ export function useGetNotification(
     queryKey: notificationKey.notification(input),
     queryFn: () =>
       fetchQueryFn<NotificationAnswer>({
-        url: `users/notifications/${encodeURIComponent(String(input.id))}`,
+        url: `users/notifications/${pathSegment(input.id)}`,
       }),
   });
   return QueryTransformer(query, NotificationModel);

@@ -12,6 +12,7 @@ import { fetchQueryFn } from '@/api/request';
 import { QueryTransformer, type Envelope } from '@/api/transformers';
 
 import { OutletLiteModel, OutletModel, type OutletOrderEnum } from './models';
+import { pathSegment } from '@/api/queryString';
 
 /** Query parameters of an outlet list, sent in the order given (the paged read adds `page` last). */
 export type OutletParams = {
@@ -92,8 +93,7 @@ export function useGetOutlet(input: GetOutletInput, options?: QueryOptions<Outle
   const query = useQuery<OutletAnswer, RequestError>({
     ...options,
     queryKey: outletKey.outlet(input),
-    queryFn: () =>
-      fetchQueryFn<OutletAnswer>({ url: `outlets/${encodeURIComponent(String(input.id))}` }),
+    queryFn: () => fetchQueryFn<OutletAnswer>({ url: `outlets/${pathSegment(input.id)}` }),
   });
   return QueryTransformer(query, OutletModel);
 }

@@ -14,6 +14,7 @@ import { QueryTransformer, type Envelope } from '@/api/transformers';
 
 import { voucherKey, type VoucherArgs, type VouchersArgs } from './keys';
 import { UserVoucherModel, VoucherLiteModel, VoucherModel } from './models';
+import { pathSegment } from '@/api/queryString';
 
 type RecordAnswer = Envelope<Record<string, unknown>>;
 type ListAnswer = Envelope<Record<string, unknown>[]>;
@@ -23,8 +24,6 @@ type PagedOptions = Omit<
   UseInfiniteQueryOptions<ListAnswer, RequestError, InfiniteData<ListAnswer>, QueryKey, number>,
   'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
 >;
-
-const segment = (id: number | string) => encodeURIComponent(String(id));
 
 /** The voucher catalogue, page by page ("page" follows the caller's parameters). */
 export function useGetVouchers(args?: VouchersArgs, options?: PagedOptions) {
@@ -50,7 +49,7 @@ export function useGetVoucher(args: VoucherArgs, options?: QueryOptions<RecordAn
   const query = useQuery<RecordAnswer, RequestError>({
     ...options,
     queryKey: voucherKey.voucher(args),
-    queryFn: () => fetchQueryFn<RecordAnswer>({ url: `vouchers/${segment(args.id)}` }),
+    queryFn: () => fetchQueryFn<RecordAnswer>({ url: `vouchers/${pathSegment(args.id)}` }),
   });
   return QueryTransformer(query, VoucherModel);
 }
@@ -70,7 +69,7 @@ export function useGetUserVoucher(args: VoucherArgs, options?: QueryOptions<Reco
   const query = useQuery<RecordAnswer, RequestError>({
     ...options,
     queryKey: voucherKey.userVoucher(args),
-    queryFn: () => fetchQueryFn<RecordAnswer>({ url: `users/vouchers/${segment(args.id)}` }),
+    queryFn: () => fetchQueryFn<RecordAnswer>({ url: `users/vouchers/${pathSegment(args.id)}` }),
   });
   return QueryTransformer(query, UserVoucherModel);
 }

@@ -3,6 +3,7 @@ import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
 import { BillingVoucherModel } from '@/api/billings/models';
 import type { RequestError } from '@/api/errors';
 import { MutationFetchFunction, type MutationResult } from '@/api/request';
+import { pathSegment } from '@/api/queryString';
 
 export interface BuyVoucherVariables {
   /** The catalogue voucher's id. */
@@ -20,7 +21,7 @@ export function useBuyVoucher(options?: BuyVoucherOptions) {
     ...options,
     mutationFn: ({ id }) =>
       MutationFetchFunction<BillingVoucherModel>({
-        url: `vouchers/${encodeURIComponent(String(id))}`,
+        url: `vouchers/${pathSegment(id)}`,
         method: 'POST',
         classType: BillingVoucherModel,
       }),
