@@ -1,0 +1,38 @@
+import { Linking } from 'react-native';
+
+// The app's own schemes, so server content may link into the app itself.
+const APP_SCHEMES = ['velmora:', 'zidudevovadiziz:'];
+const SAFE_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:', ...APP_SCHEMES]);
+
+/** The lower-case scheme of a link ("https:"), or null when it has none. */
+function schemeOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
+  return match ? `${match[1].toLowerCase()}:` : null;
+}
+
+/** Whether a link from server content may be handed to the system at all. */
+export function isSafeLink(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  const trimmed = url.trim();
+  if (trimmed === '' || /[\u0000-\u001f\u007f]/.test(trimmed)) return false;
+  const scheme = schemeOf(trimmed);
+  return scheme !== null && SAFE_SCHEMES.has(scheme);
+}
+
+/**
+ * The one opener for every link the server hands us (banners, notifications, HTML content, the
+ * contact link, maps, the dialler): only safe schemes, and only once the system says it can.
+ * Resolves true when the link was opened; anything else does nothing.
+ */
+export async function openLink(url: unknown): Promise<boolean> {
+  if (!isSafeLink(url)) return false;
+  const link = url.trim();
+  try {
+    if (!(await Linking.canOpenURL(link))) return false;
+    await Linking.openURL(link);
+    return true;
+  } catch {
+    // A refused or malformed link is not the member's problem to see.
+    return false;
+  }
+}
