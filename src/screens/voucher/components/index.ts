@@ -1,0 +1,2 @@
+export * from './LoadingVoucher';
+export * from './VoucherCard';
