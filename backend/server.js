@@ -6,6 +6,9 @@ const path = require('path');
 
 const API_PREFIX = '/api/';
 const CONTROL_PREFIX = '/__control/';
+// The stand-in Snap payment script and its pages (MIDTRANS_ENDPOINT points here).
+const SNAP_PREFIX = '/snap/';
+const SNAP_DIR = path.join(__dirname, 'snap');
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -197,6 +200,14 @@ function createBackend(options = {}) {
     return send(res, 404, { message: 'unknown control' });
   }
 
+  function serveSnap(res, url) {
+    const name = url.pathname.slice(SNAP_PREFIX.length);
+    if (!/^[a-z]+\.(js|html)$/.test(name) || !fs.existsSync(path.join(SNAP_DIR, name)))
+      return send(res, 404, 'Not found');
+    res.writeHead(200, { 'content-type': MIME[path.extname(name)] });
+    fs.createReadStream(path.join(SNAP_DIR, name)).pipe(res);
+  }
+
   function serveStatic(req, res, url) {
     if (!options.staticDir) return send(res, 404, 'Not found');
     const root = path.resolve(options.staticDir);
@@ -245,6 +256,7 @@ function createBackend(options = {}) {
       });
       return handleApi(req, res, url, rawBody).catch((e) => send(res, 500, { message: String(e) }));
     }
+    if (url.pathname.startsWith(SNAP_PREFIX)) return serveSnap(res, url);
     return serveStatic(req, res, url);
   }
 

@@ -38,4 +38,11 @@ describe('local backend', () => {
     expect(page.status).toBe(200);
     expect(await page.text()).toBe('<html>app</html>');
   });
+
+  it('serves the stand-in Snap script and nothing else from its folder', async () => {
+    const script = await nodeFetch(`${origin}/snap/snap.js`);
+    expect(script.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(await script.text()).toContain('window.snap = { pay: pay }');
+    expect((await nodeFetch(`${origin}/snap/..%2fserver.js`)).status).toBe(404);
+  });
 });

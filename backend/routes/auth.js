@@ -3,6 +3,8 @@
 // Seeded members (PIN = six digits):
 //   +6281234567890 / 123456  "Rina Wijaya", full profile
 //   +6281300000002 / 654321  no name and no birth date (the app asks for the identity)
+//   +6281300000003 / 111111  "Budi Santoso", full profile, no membership
+//   +6281300000004 / 222222  "Sari Dewi", full profile, expired membership
 // Any other "+62" number is unknown until it registers.
 //
 // Switches, through POST /__control/flags:
@@ -19,7 +21,7 @@ const DEFAULT_TTL_SECONDS = 3600;
 
 function seed(db) {
   db.auth = {
-    nextUserId: 3,
+    nextUserId: 5,
     users: [
       {
         id: 1,
@@ -55,11 +57,33 @@ function seed(db) {
         created_at: '2024-02-01 10:00:00',
         updated_at: '2024-02-01 10:00:00',
       },
+      fullProfile(3, 'Budi Santoso', 'budi@example.com', '+6281300000003', '111111'),
+      fullProfile(4, 'Sari Dewi', 'sari@example.com', '+6281300000004', '222222'),
     ],
     // access token -> { userId, issuedAt, expiresAt, refreshToken }
     accessTokens: new Map(),
     // refresh token -> { userId }
     refreshTokens: new Map(),
+  };
+}
+
+function fullProfile(id, name, email, phone, password) {
+  return {
+    id,
+    name,
+    email,
+    address: 'Jl. Kenanga 3, Jakarta',
+    office_address: null,
+    secondary_phone: null,
+    birth_date: '1992-03-08',
+    gender: 1,
+    phone,
+    password,
+    verification_token: null,
+    email_verified_at: null,
+    phone_verified_at: '2024-03-01 10:00:00',
+    created_at: '2024-03-01 10:00:00',
+    updated_at: '2024-03-01 10:00:00',
   };
 }
 

@@ -18,6 +18,10 @@
 // be present but may be the empty text) and POST "vouchers/<id>" (no body; a sold-out voucher
 // answers 422) create an unpaid billing, answered in "data" with its payment.
 // All of these need a bearer. Every endpoint also takes the server's generic faults.
+// POST "payments/notification" stands in for the gateway's notice to the backend (no bearer; the
+// stand-in Snap script sends it): {"snap_token", "transaction_status": "settlement" or "deny"}
+// marks the unpaid billing of that token "paid" or "failed"; a paid membership billing gives the
+// member the tier (buy and upgrade) or another 365 days (extend).
 const { authenticate } = require('./auth');
 const { findTier, paged } = require('./memberships');
 const { findVoucher } = require('./vouchers');
@@ -132,6 +136,20 @@ function create(db, user, kind, billableId, action) {
   return { message: 'Billing created.', data: billing(db, row) };
 }
 
+function applyMembershipPayment(db, row) {
+  const tier = findTier(db, row.billableId);
+  const held = db.memberships.members.get(row.userId);
+  const now = Date.now();
+  const from = row.action === 'extend' && held ? Math.max(now, Date.parse(held.expired_at)) : now;
+  db.memberships.members.set(row.userId, {
+    member_code: `VLM-${String(row.userId).padStart(4, '0')}-2024`,
+    member_id: `M-${String(row.userId).padStart(6, '0')}`,
+    ...held,
+    tierId: tier.id,
+    expired_at: new Date(from + tier.active_days * DAY_MS).toISOString(),
+  });
+}
+
 const TYPE_FILTERS = { VOUCHER: 'Voucher', MEMBERSHIP: 'Membership' };
 
 function register(api, db) {
@@ -159,6 +177,23 @@ function register(api, db) {
       throw new ctx.HttpError(422, { message: 'Only an unpaid billing can be cancelled.' });
     row.status = 'cancelled';
     return { message: 'Billing cancelled.' };
+  });
+
+  api.post('payments/notification', (ctx) => {
+    const body = ctx.body || {};
+    const row = db().billings.rows.find(
+      (r) => `local-snap-token-${r.id}` === body.snap_token && r.status === 'created',
+    );
+    if (!row) throw new ctx.HttpError(404, { message: 'No unpaid billing for this token.' });
+    if (body.transaction_status === 'settlement') {
+      row.status = 'paid';
+      if (row.kind === 'Membership') applyMembershipPayment(db(), row);
+    } else if (body.transaction_status === 'deny') {
+      row.status = 'failed';
+    } else {
+      throw new ctx.HttpError(422, { message: 'Unknown transaction status.' });
+    }
+    return { message: 'OK' };
   });
 
   api.post('memberships/:id', (ctx) => {

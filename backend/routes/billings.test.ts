@@ -20,11 +20,8 @@ async function call(method: string, path: string, token?: string, body?: unknown
   return { status: response.status, body: await response.json() };
 }
 
-async function login(): Promise<string> {
-  const { body } = await call('POST', 'login', undefined, {
-    phone: '+6281234567890',
-    password: '123456',
-  });
+async function login(phone = '+6281234567890', password = '123456'): Promise<string> {
+  const { body } = await call('POST', 'login', undefined, { phone, password });
   return body.data.access_token;
 }
 
@@ -69,5 +66,18 @@ describe('billing routes', () => {
     expect((await call('POST', `users/billings/${id}/cancel`, token)).status).toBe(200);
     expect((await call('POST', `users/billings/${id}/cancel`, token)).status).toBe(422);
     expect((await call('POST', 'users/billings/999/cancel', token)).status).toBe(404);
+  });
+
+  it("the gateway's notice of a paid buy makes a member without membership a member", async () => {
+    const token = await login('+6281300000003', '111111');
+    expect((await call('GET', 'users/memberships', token)).body.data).toBeNull();
+    const bought = await call('POST', 'memberships/3', token, { action: 'buy', outlet_id: '' });
+    const snapToken = bought.body.data.payment.snap_token;
+    const notice = { snap_token: snapToken, transaction_status: 'settlement' };
+    expect((await call('POST', 'payments/notification', undefined, notice)).status).toBe(200);
+    const held = (await call('GET', 'users/memberships', token)).body.data;
+    expect(held).toMatchObject({ id: 3, is_expired: false, member_name: 'Budi Santoso' });
+    // Only an unpaid billing takes a notice.
+    expect((await call('POST', 'payments/notification', undefined, notice)).status).toBe(404);
   });
 });

@@ -2,7 +2,9 @@
 //
 // Seeded tiers (levels 1 to 4): 1 "Silver", 2 "Gold", 3 "Platinum", 4 "Diamond".
 // Seeded memberships: member 1 ("Rina Wijaya") holds "Gold" (member code "VLM-0001-2024"), valid
-// for 180 more days, upgradable; member 2 holds none ("users/memberships" answers "data": null).
+// for 180 more days, upgradable; members 2 and 3 ("Budi Santoso") hold none ("users/memberships"
+// answers "data": null); member 4 ("Sari Dewi") holds "Silver" (code "VLM-0004-2024"), expired
+// 10 days ago.
 //
 // GET "memberships" is paged: "limit" is the page size (default 10), "page" the page (default 1).
 // The tier endpoints answer without a bearer too; with a valid one, a tier's "actions" are the
@@ -44,6 +46,15 @@ function seed(db) {
           member_code: 'VLM-0001-2024',
           member_id: 'M-000001',
           expired_at: new Date(Date.now() + 180 * DAY_MS).toISOString(),
+        },
+      ],
+      [
+        4,
+        {
+          tierId: 1,
+          member_code: 'VLM-0004-2024',
+          member_id: 'M-000004',
+          expired_at: new Date(Date.now() - 10 * DAY_MS).toISOString(),
         },
       ],
     ]),

@@ -44,6 +44,18 @@ describe('membership and voucher routes', () => {
     expect((await get(`memberships/${tier}`, token)).body.data.actions).toEqual(actions);
   });
 
+  it.each([
+    ['+6281300000003', '111111', null],
+    [
+      '+6281300000004',
+      '222222',
+      { id: 1, is_expired: true, is_upgradable: false, actions: ['extend'] },
+    ],
+  ])('the seeded member %s holds %o', async (phone, pin, held) => {
+    const { data } = (await get('users/memberships', await login(phone, pin))).body;
+    expect(data).toEqual(held === null ? null : expect.objectContaining(held));
+  });
+
   it('a page past the last answers an empty list with its own page number', async () => {
     const { body } = await get('vouchers?page=5');
     expect(body.data).toEqual([]);
