@@ -87,6 +87,11 @@ jest.mock('@/app/brightness/brightnessService', () => {
   return { brightnessService: new RecordingBrightnessService() };
 });
 
+// Web view: the recording double stands in for react-native-webview (no Jest backend).
+jest.mock('@/components/common/webView/AppWebView', () =>
+  require('@/components/common/webView/testing/recordingWebView'),
+);
+
 // Runtime permissions: the library's own mock (its native module has no Jest backend). Tests of the
 // permission flow script the adapter through src/app/permissions/testing/permissionsDouble instead.
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

@@ -1,0 +1,113 @@
+import { getRandomBytes } from 'expo-crypto';
+
+/** A fresh secret per drawn page: only a script of the inline page knows it. */
+export function newBridgeNonce(): string {
+  return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i;
+
+/** "https://host:port" of an http(s) address, lower-cased; null for anything else. */
+export function originOf(url: string): string | null {
+  const match = ORIGIN.exec(url.trim());
+  if (!match) return null;
+  const origin = match[1].toLowerCase();
+  return origin.startsWith('http://') || origin.startsWith('https://') ? origin : null;
+}
+
+const withoutFragment = (url: string) => url.trim().split('#')[0].replace(/\/+$/, '');
+
+/** Whether a top-frame address is the inline page itself (its base address, or a blank page). */
+export function isInlinePage(url: string, baseUrl: string | undefined): boolean {
+  if (url === 'about:blank' || url === 'about:srcdoc') return true;
+  return baseUrl !== undefined && withoutFragment(url) === withoutFragment(baseUrl);
+}
+
+export interface LoadPolicy {
+  baseUrl?: string;
+  allowedTopOrigins?: readonly string[];
+  allowedFrameOrigins?: readonly string[];
+}
+
+export type LoadDecision = 'load' | 'external' | 'refuse';
+
+/** What to do with an address the page is about to load. */
+export function decideLoad(
+  { url, isTopFrame }: { url: string; isTopFrame?: boolean },
+  { baseUrl, allowedTopOrigins = [], allowedFrameOrigins }: LoadPolicy,
+): LoadDecision {
+  const scheme = SCHEME.exec(url.trim())?.[1].toLowerCase();
+  // A frame that does not tell counts as the top one: the stricter rule.
+  const top = isTopFrame !== false;
+  if (scheme === 'about') return top && !isInlinePage(url, baseUrl) ? 'refuse' : 'load';
+  const origin = originOf(url);
+  if (origin === null) {
+    const scriptable = scheme === 'javascript' || scheme === 'data' || scheme === 'blob';
+    return top && scheme && !scriptable ? 'external' : 'refuse';
+  }
+  const listed = (origins: readonly string[]) =>
+    origins.some((allowed) => originOf(allowed) === origin);
+  if (top) return isInlinePage(url, baseUrl) || listed(allowedTopOrigins) ? 'load' : 'refuse';
+  return allowedFrameOrigins === undefined || listed(allowedFrameOrigins) ? 'load' : 'refuse';
+}
+
+interface Envelope {
+  appWebView: string;
+  text: string;
+}
+
+/** The text inside a message of the inline page, or null for anything else. */
+export function readBridgeMessage(raw: unknown, nonce: string): string | null {
+  if (typeof raw !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return null;
+  const { appWebView, text } = parsed as Partial<Envelope>;
+  return appWebView === nonce && typeof text === 'string' ? text : null;
+}
+
+const escapeAttribute = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+// Inside a <script>, "</script>" or "<!--" in a text would end or bend the element.
+const scriptLiteral = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+export interface InlinePageOptions {
+  nonce: string;
+  /** Written as <base href>, where the page is not loaded from that address itself. */
+  baseHref?: string;
+  /** Where the page's messages go when no native bridge stands (the browser build). */
+  parentOrigin?: string;
+}
+
+/**
+ * The page as drawn: before any of its own scripts, the bridge wraps every posted text with the
+ * nonce, so a frame or a page navigated to cannot pass for it.
+ */
+export function buildInlinePage(html: string, options: InlinePageOptions): string {
+  const parts: string[] = [];
+  if (options.baseHref) parts.push(`<base href="${escapeAttribute(options.baseHref)}">`);
+  const shim =
+    options.parentOrigin === undefined
+      ? ''
+      : `window.ReactNativeWebView={postMessage:function(m){parent.postMessage(m,${scriptLiteral(options.parentOrigin)})}};`;
+  parts.push(
+    `<script>(function(){${shim}var bridge=window.ReactNativeWebView;var nonce=${scriptLiteral(options.nonce)};` +
+      'if(!bridge)return;' +
+      'window.ReactNativeWebView={postMessage:function(text){bridge.postMessage(JSON.stringify({appWebView:nonce,text:String(text)}))}};' +
+      '})();</script>',
+  );
+  const head = /<head[^>]*>/i.exec(html);
+  if (head) {
+    const at = head.index + head[0].length;
+    return html.slice(0, at) + parts.join('') + html.slice(at);
+  }
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  const at = doctype ? doctype[0].length : 0;
+  return html.slice(0, at) + parts.join('') + html.slice(at);
+}

@@ -1,0 +1,2 @@
+export * from './AppWebView';
+export * from './types';
