@@ -59,8 +59,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function mapOrKeep<T>(value: unknown, classType: ClassConstructor<T> | undefined): unknown {
-  return classType ? toModel(classType, value) : value;
+/** Rows of a list: anything that is not a record (null, text, a nested list) is left out. */
+function cleanRows(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+function mapRows<T>(value: unknown, classType: ClassConstructor<T> | undefined): unknown[] {
+  const rows = cleanRows(value);
+  return classType ? toModel(classType, rows) : rows.map((row) => ({ ...row }));
 }
 
 function mapRecord<T>(
@@ -70,55 +76,82 @@ function mapRecord<T>(
   return classType ? toModel(classType, value) : { ...value };
 }
 
+/** The payload of a single-record envelope: a record, or null when the answer holds none. */
+function mapPayload<T>(value: unknown, classType: ClassConstructor<T> | undefined): unknown {
+  if (isRecord(value)) return mapRecord(value, classType);
+  return classType ? null : value;
+}
+
+function rebuildBlocks(source: Record<string, unknown>, target: Record<string, unknown>): void {
+  if (isRecord(source.filters)) target.filters = toModel(FilterModel, source.filters);
+  if (isRecord(source.sorts)) target.sorts = toModel(SortModel, source.sorts);
+  if (isRecord(source.meta)) target.meta = toModel(PaginationMeta, source.meta);
+}
+
 function transformData<T>(
   data: unknown,
   classType: ClassConstructor<T> | undefined,
-  wholeAnswer: boolean,
+  { wholeAnswer = false, list = false }: TransformOptions,
 ): unknown {
   const record = isRecord(data) ? data : undefined;
   if (wholeAnswer) return mapRecord(record ?? {}, classType);
+  if (record && 'pages' in record) {
+    const paged: Record<string, unknown> = { ...record };
+    // Every page is a list, whatever the declared shape: a page that is no record holds no rows.
+    paged.pages = (Array.isArray(record.pages) ? record.pages : []).map((page: unknown) => {
+      const source = isRecord(page) ? page : {};
+      const rebuilt: Record<string, unknown> = {
+        data: mapRows(source.data, classType),
+        meta: isRecord(source.meta) ? toModel(PaginationMeta, source.meta) : undefined,
+      };
+      if (isRecord(source.sorts)) rebuilt.sorts = toModel(SortModel, source.sorts);
+      if (isRecord(source.filters)) rebuilt.filters = toModel(FilterModel, source.filters);
+      return rebuilt;
+    });
+    return paged;
+  }
+  if (list && data !== undefined && data !== null) {
+    if (Array.isArray(data)) return mapRows(data, classType);
+    const envelope: Record<string, unknown> = { ...record, data: mapRows(record?.data, classType) };
+    if (record) rebuildBlocks(record, envelope);
+    return envelope;
+  }
   if (record?.data) {
     const envelope: Record<string, unknown> = {
       ...record,
-      data: mapOrKeep(record.data, classType),
+      data: Array.isArray(record.data)
+        ? mapRows(record.data, classType)
+        : mapPayload(record.data, classType),
     };
-    if (record.filters) envelope.filters = toModel(FilterModel, record.filters);
-    if (record.sorts) envelope.sorts = toModel(SortModel, record.sorts);
-    if (record.meta) envelope.meta = toModel(PaginationMeta, record.meta);
+    rebuildBlocks(record, envelope);
     return envelope;
   }
-  if (record?.pages) {
-    const paged: Record<string, unknown> = { ...record };
-    if (classType && Array.isArray(record.pages) && record.pages.length > 0) {
-      paged.pages = record.pages.map((page: Record<string, unknown> | null | undefined) => {
-        const rebuilt: Record<string, unknown> = {
-          data: toModel(classType, page?.data),
-          meta: toModel(PaginationMeta, page?.meta),
-        };
-        if (page?.sorts) rebuilt.sorts = toModel(SortModel, page.sorts);
-        if (page?.filters) rebuilt.filters = toModel(FilterModel, page.filters);
-        return rebuilt;
-      });
-    }
-    return paged;
-  }
-  if (Array.isArray(data)) return mapOrKeep(data, classType);
+  if (Array.isArray(data)) return mapRows(data, classType);
   if (data !== undefined && data !== null && typeof data !== 'object') return data;
   // Not answered yet (or a plain record): an empty record rather than nothing.
   return mapRecord(record ?? {}, classType);
 }
 
+export interface TransformOptions {
+  /** Map the whole answer onto the class instead of its "data". */
+  wholeAnswer?: boolean;
+  /** The answer is a list: "data" that is no list reads as an empty list. */
+  list?: boolean;
+}
+
 /**
  * Rebuilds model instances from a query's cached JSON on every read: a single record, a list, an
- * envelope or every page of a paged read. Everything else of the result stays as it is.
+ * envelope or every page of a paged read. Rows that are not records are dropped here, so no screen
+ * ever meets a null row or a "data" that should be a list and is not. Everything else of the result
+ * stays as it is.
  */
 export function QueryTransformer<R extends { data?: unknown }, T = unknown>(
   result: R,
   classType?: ClassConstructor<T>,
-  wholeAnswer = false,
+  options: TransformOptions = {},
 ): TransformedResult<R, T> {
   return {
     ...result,
-    data: transformData(result.data, classType, wholeAnswer),
+    data: transformData(result.data, classType, options),
   } as TransformedResult<R, T>;
 }

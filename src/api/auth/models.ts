@@ -22,9 +22,9 @@ export class UserLiteModel {
   @Expose({ name: 'phone_verified_at' }) @DateField() phoneVerifiedAt?: Date | null;
   @Expose({ name: 'created_at' }) @DateField() createdAt?: Date | null;
   id?: number;
-  name?: string | null;
-  email?: string | null;
-  address?: string | null;
+  @TextField() name?: string | null;
+  @TextField() email?: string | null;
+  @TextField() address?: string | null;
   [key: string]: unknown;
 }
 

@@ -40,7 +40,7 @@ export function useGetBanners(options?: QueryOptions<BannerListAnswer>) {
     queryKey: bannerKey.bannersKey,
     queryFn: () => fetchQueryFn<BannerListAnswer>({ url: 'banners' }),
   });
-  return QueryTransformer(query, BannerModel);
+  return QueryTransformer(query, BannerModel, { list: true });
 }
 
 export function useGetBanner(input: GetBannerInput, options?: QueryOptions<BannerAnswer>) {

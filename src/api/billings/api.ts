@@ -41,7 +41,7 @@ export function useGetBillings(args?: BillingsArgs, options?: QueryOptions) {
         params: { ...args?.params, isPaginate: 0 },
       }),
   });
-  return QueryTransformer(query, BillingModel);
+  return QueryTransformer(query, BillingModel, { list: true });
 }
 
 /** The user's billings page by page; the next page follows the last page's meta block. */

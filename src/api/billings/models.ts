@@ -39,9 +39,9 @@ export enum BillingStatusEnum {
 
 /** The gateway's redirect addresses; kept for completeness, the app opens none of them. */
 export class PaymentRedirectUrlModel {
-  @Expose({ name: 'error_redirect_url' }) errorRedirectUrl?: string | null;
-  @Expose({ name: 'finish_redirect_url' }) finishRedirectUrl?: string | null;
-  @Expose({ name: 'unfinished_redirect_url' }) unfinishedRedirectUrl?: string | null;
+  @Expose({ name: 'error_redirect_url' }) @TextField() errorRedirectUrl?: string | null;
+  @Expose({ name: 'finish_redirect_url' }) @TextField() finishRedirectUrl?: string | null;
+  @Expose({ name: 'unfinished_redirect_url' }) @TextField() unfinishedRedirectUrl?: string | null;
   [key: string]: unknown;
 }
 
@@ -53,9 +53,9 @@ export class PaymentModel {
   @Expose({ name: 'redirect_urls' })
   @ModelField(() => PaymentRedirectUrlModel)
   redirectUrls?: PaymentRedirectUrlModel | null;
-  @Expose({ name: 'snap_token' }) snapToken?: string | null;
-  @Expose({ name: 'snap_url' }) snapUrl?: string | null;
-  @Expose({ name: 'snap_client_key' }) snapClientKey?: string | null;
+  @Expose({ name: 'snap_token' }) @TextField() snapToken?: string | null;
+  @Expose({ name: 'snap_url' }) @TextField() snapUrl?: string | null;
+  @Expose({ name: 'snap_client_key' }) @TextField() snapClientKey?: string | null;
   [key: string]: unknown;
 }
 
@@ -65,31 +65,34 @@ export class PaymentModel {
  */
 export class IBillingModel {
   @Expose({ name: 'billable_id' }) @TextField() billableId?: string | null;
-  @Expose({ name: 'billable_action' }) billableAction?: BillingActionEnum | string | null;
+  @Expose({ name: 'billable_action' }) @TextField() billableAction?:
+    | BillingActionEnum
+    | string
+    | null;
   @Expose({ name: 'created_at' }) @DateField() createdAt?: Date | null;
   @ModelField(() => PaymentModel) payment?: PaymentModel | null;
   id?: number | string;
-  title?: string | null;
-  status?: BillingStatusEnum | string | null;
+  @TextField() title?: string | null;
+  @TextField() status?: BillingStatusEnum | string | null;
   amount?: number | string | null;
   [key: string]: unknown;
 }
 
 /** The answer of a voucher purchase. */
 export class BillingVoucherModel extends IBillingModel {
-  @Expose({ name: 'billable_model' }) billableModel?: BillingTypeEnum | string | null;
+  @Expose({ name: 'billable_model' }) @TextField() billableModel?: BillingTypeEnum | string | null;
   @ModelField(() => VoucherLiteModel) voucher?: VoucherLiteModel | null;
 }
 
 /** The answer of a membership purchase (buy, extend or upgrade). */
 export class BillingMembershipModel extends IBillingModel {
-  @Expose({ name: 'billable_model' }) billableModel?: BillingTypeEnum | string | null;
+  @Expose({ name: 'billable_model' }) @TextField() billableModel?: BillingTypeEnum | string | null;
   @ModelField(() => MembershipLiteModel) membership?: MembershipLiteModel | null;
 }
 
 /** A listed billing: "membership" or "voucher" follows its "billable_model". */
 export class BillingModel extends IBillingModel {
-  @Expose({ name: 'billable_model' }) billableModel?: BillingTypeEnum | string | null;
+  @Expose({ name: 'billable_model' }) @TextField() billableModel?: BillingTypeEnum | string | null;
   @ModelField(() => MembershipLiteModel) membership?: MembershipLiteModel | null;
   @ModelField(() => VoucherLiteModel) voucher?: VoucherLiteModel | null;
 }

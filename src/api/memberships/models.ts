@@ -14,21 +14,21 @@ export enum MembershipActionEnum {
 /** A membership tier as listed; "id" and "name" pass through under their wire names. */
 export class MembershipLiteModel {
   // Kept as the server wrote it (money text); nothing computes with it.
-  @Expose({ name: 'extend_price' }) extendPrice?: string | null;
+  @Expose({ name: 'extend_price' }) @TextField() extendPrice?: string | null;
   @Expose({ name: 'active_days' }) @NumberField() activeDays?: number | null;
   /** Standing among the tiers: an upgrade goes to a higher level. */
   @NumberField() level?: number | null;
   @ModelField(() => FileModel) image?: FileModel | null;
   id?: number;
-  name?: string | null;
+  @TextField() name?: string | null;
   [key: string]: unknown;
 }
 
 /** A tier in detail, with its benefits ("description", HTML) and the user's possible purchases. */
 export class MembershipModel extends MembershipLiteModel {
   /** ISO 8601 text as sent; read it through `getExpiredAt`. */
-  @Expose({ name: 'expired_at' }) expiredAt?: string | null;
-  description?: string | null;
+  @Expose({ name: 'expired_at' }) @TextField() expiredAt?: string | null;
+  @TextField() description?: string | null;
   actions?: MembershipActionEnum[];
 
   /** The valid-thru moment; null when the tier carries none. Unreadable text gives an invalid date. */

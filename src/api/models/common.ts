@@ -5,7 +5,7 @@ import { ModelField, NumberField, TextField } from './mapping';
 /** The "meta" block of a paged list. */
 export class PaginationMeta {
   @NumberField() from!: number;
-  path!: string;
+  @TextField() path!: string;
   @NumberField() to!: number;
   @NumberField() total!: number;
   @Expose({ name: 'current_page' }) @NumberField() currentPage!: number;

@@ -63,9 +63,15 @@ export function toNumber(value: unknown): number | null | undefined {
   return Number(value);
 }
 
+/**
+ * Text a screen draws: a number reads as its digits, any other non-text value (a record, a list,
+ * a boolean) becomes empty text, so a wrongly typed answer can never reach a text component.
+ */
 export function toText(value: unknown): string | null | undefined {
-  if (value === null || value === undefined) return value;
-  return String(value);
+  if (value === null || value === undefined || typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'bigint') return String(value);
+  return '';
 }
 
 export const NumberField = () => Transform(({ value }) => toNumber(value));

@@ -5,7 +5,7 @@ import { getNextPageParam } from '@/api/queryClient';
 import { QueryTransformer } from '@/api/transformers';
 
 import { FileDetailModel, FileModel, FilterModel, PaginationMeta, SortModel } from './common';
-import { BooleanField, parseBoolean, toModel } from './mapping';
+import { BooleanField, parseBoolean, TextField, toModel } from './mapping';
 
 class FlagModel {
   @Expose({ name: 'is_active' }) @BooleanField() isActive?: boolean | null;
@@ -13,6 +13,10 @@ class FlagModel {
 
 class ItemModel {
   @Expose({ name: 'item_name' }) itemName?: string;
+}
+
+class LabelModel {
+  @TextField() label?: string | null;
 }
 
 describe('model mapping', () => {
@@ -73,6 +77,17 @@ describe('model mapping', () => {
   ])('reads the boolean %p as %p', (wire, expected) => {
     expect(parseBoolean(wire)).toBe(expected);
     expect(toModel(FlagModel, { is_active: wire }).isActive).toBe(expected);
+  });
+
+  it.each([
+    ['text', 'Promo', 'Promo'],
+    ['a number', 42, '42'],
+    ['a record', { en: 'Promo' }, ''],
+    ['a list', ['Promo'], ''],
+    ['a boolean', true, ''],
+    ['null', null, null],
+  ])('reads a text field sent as %s as text a screen can draw', (_, wire, expected) => {
+    expect(toModel(LabelModel, { label: wire }).label).toBe(expected);
   });
 
   it('maps nested models and the meta block with numbers from text', () => {
@@ -142,6 +157,32 @@ describe('QueryTransformer', () => {
     const { data } = QueryTransformer(query({ data: null, message: 'none' }), ItemModel);
     expect(data).toBeInstanceOf(ItemModel);
     expect(data).toMatchObject({ data: null, message: 'none' });
+  });
+
+  it.each([
+    ['"data" a text', { data: 'oops' }],
+    ['"data" a record', { data: { item_name: 'a' } }],
+    ['"data" null', { data: null }],
+    ['no "data"', { message: 'ok' }],
+    ['the answer a text', 'oops'],
+  ])('reads a list answer with %s as an empty list', (_, answer) => {
+    const listAnswer = answer as { data?: Record<string, unknown>[] };
+    expect(QueryTransformer(query(listAnswer), ItemModel, { list: true }).data.data).toEqual([]);
+  });
+
+  it('drops rows that are not records from lists and pages, and a "data" that is no record', () => {
+    const rows = [null, { item_name: 'a' }, 'x', [1], { item_name: 'b' }];
+    const names = (list?: ItemModel[]) => list?.map((item) => item.itemName);
+    expect(
+      names(QueryTransformer(query({ data: rows }), ItemModel, { list: true }).data.data),
+    ).toEqual(['a', 'b']);
+    expect(names(QueryTransformer(query(rows), ItemModel).data)).toEqual(['a', 'b']);
+    const paged = QueryTransformer(
+      query({ pages: [{ data: rows }, null, { data: 'oops' }], pageParams: [1, 2, 3] }),
+      ItemModel,
+    ).data;
+    expect(paged.pages?.map((page) => names(page.data))).toEqual([['a', 'b'], [], []]);
+    expect(QueryTransformer(query({ data: 'oops' }), ItemModel).data.data).toBeNull();
   });
 
   it('gives an empty record before the first answer', () => {

@@ -60,7 +60,7 @@ export function useGetOutlets(input: GetOutletsInput, options?: QueryOptions<Out
     queryKey: outletKey.outlets(input),
     queryFn: () => fetchQueryFn<OutletListAnswer>({ url: 'outlets', params: input.params }),
   });
-  return QueryTransformer(query, OutletLiteModel);
+  return QueryTransformer(query, OutletLiteModel, { list: true });
 }
 
 /** Outlets page by page; the next page follows the last page's meta block. */

@@ -1,25 +1,25 @@
 import { Expose } from 'class-transformer';
 
 import { FileModel } from '@/api/models/common';
-import { BooleanField, ModelField } from '@/api/models/mapping';
+import { BooleanField, ModelField, TextField } from '@/api/models/mapping';
 
 /** One day of an outlet's week, as the backend states it; the phone never evaluates the hours. */
 export class OutletTimeModel {
   @Expose({ name: 'is_open' }) @BooleanField() isOpen?: boolean | null;
   /** Display name of the day. */
-  day?: string;
+  @TextField() day?: string;
   /** Display text of the day's opening hours. */
-  time?: string;
+  @TextField() time?: string;
   /** Remark for the day; empty text when there is none. */
-  reason?: string;
+  @TextField() reason?: string;
   [key: string]: unknown;
 }
 
 /** An outlet as listed. */
 export class OutletLiteModel {
   id?: number | string;
-  name?: string;
-  address?: string;
+  @TextField() name?: string;
+  @TextField() address?: string;
   /** Kilometres from the position sent, as the backend writes it (a number or numeric text). */
   distance?: number | string;
   @Expose({ name: 'image_header' }) @ModelField(() => FileModel) imageHeader?: FileModel | null;
@@ -38,10 +38,10 @@ export class OutletModel extends OutletLiteModel {
   @Expose({ name: 'time_today' })
   @ModelField(() => OutletTimeModel)
   timeToday?: OutletTimeModel | null;
-  @Expose({ name: 'map_url' }) mapUrl?: string | null;
+  @Expose({ name: 'map_url' }) @TextField() mapUrl?: string | null;
   /** HTML text. */
-  description?: string;
-  phone?: string;
+  @TextField() description?: string;
+  @TextField() phone?: string;
 }
 
 /** The `order` values of an outlet list: the backend's own order, by name, or nearest first. */

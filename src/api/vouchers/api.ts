@@ -61,7 +61,7 @@ export function useGetUserVouchers(options?: QueryOptions<ListAnswer>) {
     queryKey: voucherKey.userVouchersKey,
     queryFn: () => fetchQueryFn<ListAnswer>({ url: 'users/vouchers' }),
   });
-  return QueryTransformer(query, UserVoucherModel);
+  return QueryTransformer(query, UserVoucherModel, { list: true });
 }
 
 /** One voucher the user owns. */

@@ -30,9 +30,9 @@ export class VoucherLiteModel {
   @NumberField() limit?: number | null;
   @ModelField(() => FileModel) image?: FileModel | null;
   id?: number;
-  name?: string | null;
+  @TextField() name?: string | null;
   price?: number | string | null;
-  status?: VoucherStatusEnum | string | null;
+  @TextField() status?: VoucherStatusEnum | string | null;
   [key: string]: unknown;
 }
 
@@ -43,8 +43,8 @@ export class VoucherModel extends VoucherLiteModel {
   /** The detail offers the buy button only when true. */
   @Expose({ name: 'is_buyable' }) @BooleanField() isBuyable?: boolean | null;
   // Kept as sent; nothing reads it.
-  @Expose({ name: 'usable_days' }) usableDays?: string | null;
-  description?: string | null;
+  @Expose({ name: 'usable_days' }) @TextField() usableDays?: string | null;
+  @TextField() description?: string | null;
 }
 
 /** A voucher the user owns; its "id" is the owned voucher's, not the catalogue's. */
