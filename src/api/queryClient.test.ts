@@ -2,6 +2,7 @@ import { logout } from './client';
 import {
   cacheLifetime,
   createQueryClient,
+  MODEL_VERSION,
   persistQueryCache,
   queryCacheRestored,
   queryCacheStore,
@@ -54,6 +55,16 @@ describe('persistence', () => {
     queryClient.setQueryData(KEY, { data: { id: 1 } });
     jest.runOnlyPendingTimers();
     expect((await restart()).getQueryData(KEY)).toEqual({ data: { id: 1 } });
+  });
+
+  it('a copy saved under another model version is discarded, not restored', async () => {
+    await queryCacheRestored;
+    queryClient.setQueryData(KEY, { data: { id: 1 } });
+    jest.runOnlyPendingTimers();
+    const saved = JSON.parse(queryCacheStore.getString('queryCache') ?? '{}');
+    expect(saved.buster).toBe(MODEL_VERSION);
+    queryCacheStore.set('queryCache', JSON.stringify({ ...saved, buster: 'older' }));
+    expect((await restart()).getQueryData(KEY)).toBeUndefined();
   });
 
   it('after logout nothing comes back, even when the app is killed right after', async () => {

@@ -16,6 +16,12 @@ import { PaginationMeta } from './models/common';
 import { toModel } from './models/mapping';
 
 export const CACHE_LIFETIME_MS = 86400000;
+/**
+ * Raise with every release that changes what a model reads from an answer: a persisted cache of
+ * another version is discarded at start instead of being restored into screens that expect the new
+ * shape.
+ */
+export const MODEL_VERSION = '2';
 export const QUERY_CACHE_STORE_ID = 'mmkv.queryCache';
 const QUERY_CACHE_KEY = 'queryCache';
 
@@ -80,6 +86,7 @@ export function persistQueryCache(
     queryClient: client,
     persister,
     maxAge: cacheLifetime(environment),
+    buster: MODEL_VERSION,
   });
   return restored.catch(() => undefined);
 }

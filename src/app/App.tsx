@@ -7,6 +7,7 @@ import { I18nextProvider } from 'react-i18next';
 
 import { queryClient } from '@/api/queryClient';
 import { CommonContainer } from '@/app/CommonContainer';
+import { ErrorBoundary } from '@/app/errorBoundary';
 import { GlobalContainer } from '@/app/GlobalContainer';
 import { Handler } from '@/app/Handler';
 import { localStorage } from '@/app/storage';
@@ -33,6 +34,10 @@ export function readFirstLaunch(): boolean {
   return false;
 }
 
+function dropReadCache(): void {
+  queryClient.clear();
+}
+
 export default function App() {
   const [firstLoad, setFirstLoad] = useState<boolean | undefined>(undefined);
   const [fontsLoaded] = Nunito.useFonts(FONT_FACES);
@@ -44,24 +49,27 @@ export default function App() {
   if (!fontsLoaded) return null;
 
   return (
-    <SelectorProvider>
-      <I18nextProvider i18n={i18n}>
-        <GlobalContainer>
-          <QueryClientProvider client={queryClient}>
-            <PortalProvider>
-              <BottomSheetModalProvider>
-                <DialogProvider>
-                  <CommonContainer firstLoad={firstLoad} setFirstLoad={setFirstLoad}>
-                    <Handler />
-                    <RootNavigator />
-                    <Announcements />
-                  </CommonContainer>
-                </DialogProvider>
-              </BottomSheetModalProvider>
-            </PortalProvider>
-          </QueryClientProvider>
-        </GlobalContainer>
-      </I18nextProvider>
-    </SelectorProvider>
+    // Last line of defence: a failure outside every screen drops the whole read cache before retrying.
+    <ErrorBoundary onError={dropReadCache}>
+      <SelectorProvider>
+        <I18nextProvider i18n={i18n}>
+          <GlobalContainer>
+            <QueryClientProvider client={queryClient}>
+              <PortalProvider>
+                <BottomSheetModalProvider>
+                  <DialogProvider>
+                    <CommonContainer firstLoad={firstLoad} setFirstLoad={setFirstLoad}>
+                      <Handler />
+                      <RootNavigator />
+                      <Announcements />
+                    </CommonContainer>
+                  </DialogProvider>
+                </BottomSheetModalProvider>
+              </PortalProvider>
+            </QueryClientProvider>
+          </GlobalContainer>
+        </I18nextProvider>
+      </SelectorProvider>
+    </ErrorBoundary>
   );
 }

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 
+import { screenErrorLayout } from '@/app/errorBoundary';
 import {
   DiscountFillIcon,
   DiscountIcon,
@@ -68,6 +69,7 @@ export function Main() {
       initialRouteName={HOME_SCREEN_NAME}
       // The tabs never take the back button, so back never switches tabs.
       backBehavior="none"
+      screenLayout={screenErrorLayout}
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { useCredential } from '@/app/contexts/Credential';
+import { screenErrorLayout } from '@/app/errorBoundary';
 
 import { createLinking } from './linking';
 import { Main } from './Main';
@@ -26,6 +27,8 @@ export function RootNavigator() {
         // "Main" exists only while signed in, so the stack opens at "Login" otherwise.
         initialRouteName={signedIn ? 'Main' : LOGIN_SCREEN_NAME}
         screenOptions={{ headerShown: false, headerMode: 'screen' }}
+        // A screen that fails to render shows the error view in its place; the rest stays usable.
+        screenLayout={screenErrorLayout}
       >
         {signedIn ? (
           <Stack.Group>
