@@ -13,7 +13,6 @@ import {
   MidTransScreen,
   OtpChannelScreen,
   OutletDetailScreen,
-  PaymentStatusScreen,
   TransactionHistoryScreen,
   UpgradeMembershipScreen,
   VerificationScreen,
@@ -34,6 +33,7 @@ import BannerDetailScreen from '@/screens/home/banner/BannerDetailScreen';
 import NotificationDetailScreen from '@/screens/notification/NotificationDetailScreen';
 import NotificationListScreen from '@/screens/notification/NotificationListScreen';
 import OutletScreen from '@/screens/outlet/OutletScreen';
+import PaymentStatusScreen from '@/screens/payment/PaymentStatusScreen';
 
 import {
   AUTHED_CONFIRM_PIN_SCREEN_NAME,
