@@ -10,6 +10,9 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
+  // The mock answers as if inside a modal provider with an unnamed portal host; tests draw panels
+  // under a plain portal provider, as outside any modal provider.
+  useBottomSheetModalInternal: () => null,
 }));
 
 // Build settings as the app config hands them over; tests may override through `buildConfig`.

@@ -1,6 +1,7 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetView,
+  useBottomSheetModalInternal,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
   type BottomSheetFooterProps,
@@ -90,6 +91,9 @@ export function BottomPanel({
   // Set only by our own opening calls, so a sheet that starts open through its index leaves the back button alone.
   const [isOpen, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
+  // The modal provider wraps the tree in a portal provider of its own whose host is not "root":
+  // a portal under it must name that host, or it is drawn nowhere.
+  const portalHost = useBottomSheetModalInternal(true)?.hostName;
 
   useImperativeHandle(
     ref,
@@ -181,7 +185,7 @@ export function BottomPanel({
     : null;
 
   return (
-    <Portal>
+    <Portal hostName={portalHost}>
       <BottomSheet
         ref={sheetRef}
         index={initialSnapIndex}

@@ -55,7 +55,9 @@ export function OutletCard({
       </View>
       <Stack horizontal align="center" gap={8} style={styles.row}>
         <Stack flex={1}>
-          <Text variant="title4">{name}</Text>
+          <Text testID="outlet-name" variant="title4">
+            {name}
+          </Text>
           <Text variant="body5" color="neutral3" numberOfLines={2} ellipsizeMode="tail">
             {outletSubtitle(distance, address)}
           </Text>

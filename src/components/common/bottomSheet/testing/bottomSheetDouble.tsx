@@ -114,5 +114,7 @@ export function bottomSheetModule() {
     default: DoubleSheet,
     BottomSheetModal: DoubleModal,
     BottomSheetBackdrop: Backdrop,
+    // Outside a modal provider: panels go to the plain portal provider's own host.
+    useBottomSheetModalInternal: () => null,
   };
 }

@@ -1,0 +1,74 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { ORIGIN, type Harness } from './harness';
+
+export const WAIT = { timeout: 20000 };
+
+/** A spot in Jakarta, stored with a granted permission so the outlet tab lists at once. */
+export const JAKARTA = { latitude: -6.2, longitude: 106.8 };
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: string;
+}
+
+/** A real token pair from the backend (and a stored position), kept the way the app keeps them. */
+export async function memberStorage(
+  extra: Record<string, string> = {},
+): Promise<Record<string, string>> {
+  const response = await fetch(`${ORIGIN}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ phone: '+6281234567890', password: '123456' }),
+  });
+  const { data } = await response.json();
+  const credential = {
+    tokenType: data.token_type,
+    accessToken: data.access_token,
+    refreshToken: data.refresh_token,
+    expiresIn: data.expires_in,
+  };
+  return {
+    credential: JSON.stringify(credential),
+    location: JSON.stringify(JAKARTA),
+    locationPermissionStatus: 'granted',
+    ...extra,
+  };
+}
+
+export const visible = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+export const visibleText = (page: Page, text: string | RegExp): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** Waits until the backend has recorded a request that matches. */
+export async function waitForRequest(
+  harness: Harness,
+  match: (request: RecordedRequest) => boolean,
+): Promise<RecordedRequest> {
+  const deadline = Date.now() + WAIT.timeout;
+  while (Date.now() < deadline) {
+    const found = (harness.backend.requests as RecordedRequest[]).find(match);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('no matching request reached the backend');
+}
+
+/** Signed in with a position, on the outlet tab with its first card drawn. */
+export async function openOutletTab(harness: Harness, extra: Record<string, string> = {}) {
+  const opened = await harness.open({ storage: await memberStorage(extra) });
+  const { page } = opened;
+  await visibleText(page, /^(Outlet)$/).click();
+  await outletNames(page)
+    .first()
+    .waitFor({ state: 'visible', ...WAIT });
+  return opened;
+}
+
+/** The names on the outlet cards, in list order. */
+export const outletNames = (page: Page): Locator =>
+  page.getByTestId('outlet-name').filter({ visible: true });
