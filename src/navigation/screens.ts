@@ -10,7 +10,6 @@ import {
   HomeScreen,
   MembershipBenefitDetailScreen,
   MembershipScreen,
-  MidTransScreen,
   OtpChannelScreen,
   OutletDetailScreen,
   TransactionHistoryScreen,
@@ -33,6 +32,7 @@ import BannerDetailScreen from '@/screens/home/banner/BannerDetailScreen';
 import NotificationDetailScreen from '@/screens/notification/NotificationDetailScreen';
 import NotificationListScreen from '@/screens/notification/NotificationListScreen';
 import OutletScreen from '@/screens/outlet/OutletScreen';
+import MidTransScreen from '@/screens/payment/MidTransScreen';
 import PaymentStatusScreen from '@/screens/payment/PaymentStatusScreen';
 
 import {

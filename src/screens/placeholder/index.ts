@@ -6,7 +6,6 @@ export const AuthedVerificationScreen = createPlaceholderScreen('AuthedVerificat
 export const AuthedConfirmPinScreen = createPlaceholderScreen('AuthedConfirmPin');
 export const TransactionHistoryScreen = createPlaceholderScreen('TransactionHistory');
 export const VoucherDetailScreen = createPlaceholderScreen('VoucherDetail');
-export const MidTransScreen = createPlaceholderScreen('MidTrans');
 export const MembershipBenefitDetailScreen = createPlaceholderScreen('MembershipBenefitDetail');
 export const OutletDetailScreen = createPlaceholderScreen('OutletDetail');
 export const UpgradeMembershipScreen = createPlaceholderScreen('UpgradeMembership');

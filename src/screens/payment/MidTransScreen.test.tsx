@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { MidtransEventTypeEnum } from '@/api/billings';
+import { webViewDouble } from '@/components/common/webView/testing/recordingWebView';
+
+import { renderWithProviders } from '../../../test/utils';
+
+import MidTransScreen from './MidTransScreen';
+import { snapScript } from './snapPage';
+import { PaymentStack, stackedOn } from './testing';
+
+const ENDPOINT = 'http://127.0.0.1:8080/snap/snap.js';
+
+async function openPayment(payment = { snapToken: 'tok-1', snapClientKey: 'key-1' }) {
+  const callback = jest.fn();
+  await renderWithProviders(<PaymentStack screens={{ MidTrans: MidTransScreen }} />, {
+    navigation: {
+      initialState: stackedOn([
+        { name: 'MembershipBenefitDetail' },
+        { name: 'MidTrans', params: { payment, callback } },
+      ]),
+    },
+  });
+  return { callback, view: webViewDouble.current() };
+}
+
+/** Runs an injected script against a stand-in document; yields what reached the gateway. */
+function runInjected(script: string) {
+  const appended: { src?: string; dataset: Record<string, string>; onload?: () => void }[] = [];
+  const posted: string[] = [];
+  const paid: { token: string; handlers: Record<string, () => void> }[] = [];
+  const window = {
+    ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
+    snap: {
+      pay: (token: string, handlers: Record<string, () => void>) => paid.push({ token, handlers }),
+    },
+  };
+  const document = {
+    createElement: () => ({ dataset: {} }),
+    head: { appendChild: (element: (typeof appended)[number]) => appended.push(element) },
+  };
+  new Function('window', 'document', script)(window, document);
+  appended[0]?.onload?.();
+  return { element: appended[0], posted, paid };
+}
+
+describe('the Snap script', () => {
+  it('writes token and key as text literals that reach the gateway unchanged', () => {
+    const token = 'a"b\\c';
+    const clientKey = "k'</script>\\n";
+    const script = snapScript(ENDPOINT, clientKey, token);
+    expect(script).toContain('"a\\"b\\\\c"');
+
+    const { element, posted, paid } = runInjected(script);
+    expect(element.src).toBe(ENDPOINT);
+    expect(element.dataset.clientKey).toBe(clientKey);
+    expect(paid.map((call) => call.token)).toEqual([token]);
+    for (const name of ['onSuccess', 'onPending', 'onError', 'onClose']) paid[0].handlers[name]();
+    expect(posted).toEqual(['onLoad', 'onSuccess', 'onPending', 'onError', 'onClose']);
+  });
+
+  it('posts "onLoad" alone when the script brings no snap object', () => {
+    const script = snapScript(ENDPOINT, 'key', 'tok');
+    const posted: string[] = [];
+    const appended: { onload?: () => void }[] = [];
+    new Function('window', 'document', script)(
+      { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } },
+      {
+        createElement: () => ({ dataset: {} }),
+        head: { appendChild: (e: object) => appended.push(e) },
+      },
+    );
+    appended[0].onload?.();
+    expect(posted).toEqual(['onLoad']);
+  });
+});
+
+describe('MidTransScreen', () => {
+  it('injects the payment script and lifts the loading layer on "onLoad"', async () => {
+    const { view } = await openPayment();
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    expect(view.props.injectedJavaScript).toBe(snapScript(ENDPOINT, 'key-1', 'tok-1'));
+    expect(view.props.allowedTopOrigins).toEqual(['http://127.0.0.1:8080']);
+
+    await act(async () => void view.post('onLoad'));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it.each([
+    ['onSuccess', MidtransEventTypeEnum.Success],
+    ['onPending', MidtransEventTypeEnum.Pending],
+    ['onError', MidtransEventTypeEnum.Failed],
+  ])('"%s" reports %s and keeps the page', async (text, event) => {
+    const { callback, view } = await openPayment();
+    await act(async () => void view.post(text));
+    expect(callback.mock.calls).toEqual([[event]]);
+    expect(screen.getByTestId('midtrans-web-view')).toBeOnTheScreen();
+  });
+
+  it.each(['onClose', 'something else'])(
+    '"%s" goes back once, then reports close',
+    async (text) => {
+      const { callback, view } = await openPayment();
+      await act(async () => {
+        view.post(text);
+        view.post(text);
+      });
+      expect(callback.mock.calls).toEqual([[MidtransEventTypeEnum.Close]]);
+      expect(screen.getByTestId('probe-stack')).toHaveTextContent('Main > MembershipBenefitDetail');
+    },
+  );
+
+  it('ignores outcomes from a frame and from a page the view navigated to', async () => {
+    const { callback, view } = await openPayment();
+    expect(view.post('onSuccess', 'frame')).toBe(false);
+    expect(view.navigate('https://evil.example/pay')).toBe('refuse');
+    expect(view.navigate('http://127.0.0.1:8080/snap/bank.html')).toBe('load');
+    await act(async () => void view.post('onSuccess'));
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('a back press reports nothing', async () => {
+    const { callback } = await openPayment();
+    await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+    expect(screen.getByTestId('probe-route')).toHaveTextContent('MembershipBenefitDetail');
+    expect(callback).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,79 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { MidtransEventTypeEnum, type PaymentModel } from '@/api/billings';
+import { config } from '@/app/config';
+import { Header } from '@/components/common/header';
+import { Container } from '@/components/common/layout';
+import { LoadingView } from '@/components/common/status';
+import { AppWebView } from '@/components/common/webView';
+
+import { SNAP_PAGE_HTML, snapMessageEffect, snapScript, snapTopOrigins } from './snapPage';
+
+export type MidTransCallback = (event: MidtransEventTypeEnum) => void;
+
+export interface MidTransParams {
+  payment?: Pick<PaymentModel, 'snapToken' | 'snapClientKey'> | null;
+  callback?: MidTransCallback;
+}
+
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const TOP_ORIGINS = snapTopOrigins(config.midtransEndPoint);
+
+/**
+ * The gateway's Snap page for one payment. It only reports what the page says to the caller; the
+ * billing itself is never marked paid here.
+ */
+export default function MidTransScreen({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
+  const { payment, callback } = (route.params ?? {}) as MidTransParams;
+  const token = asText(payment?.snapToken);
+  const clientKey = asText(payment?.snapClientKey);
+  const [isLoading, setLoading] = useState(true);
+  const closing = useRef(false);
+
+  const script = useMemo(
+    () => snapScript(config.midtransEndPoint, clientKey, token),
+    [clientKey, token],
+  );
+
+  const onMessage = useCallback(
+    (text: string) => {
+      // A report while the status screen lies above, or after the page began to close, would
+      // stack a second status screen or pop the wrong screen.
+      if (!navigation.isFocused() || closing.current) return;
+      const effect = snapMessageEffect(text);
+      if (effect.kind === 'loaded') setLoading(false);
+      else if (effect.kind === 'report') callback?.(effect.event);
+      else {
+        closing.current = true;
+        navigation.goBack();
+        callback?.(MidtransEventTypeEnum.Close);
+      }
+    },
+    [callback, navigation],
+  );
+
+  return (
+    <Container>
+      <Header back />
+      <AppWebView
+        testID="midtrans-web-view"
+        html={SNAP_PAGE_HTML}
+        allowedTopOrigins={TOP_ORIGINS}
+        injectedJavaScript={script}
+        onMessage={onMessage}
+        style={styles.page}
+      />
+      <LoadingView isLoading={isLoading} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
