@@ -4,7 +4,7 @@
 // first, so its paged form runs to two pages of 10):
 //   1 buy Silver (paid)         2 upgrade to Gold (paid)    3 Voucher 1 (paid)
 //   4 Voucher 2 (paid)          5 Voucher 4 (paid)          6 Voucher 5 (expired)
-//   7 Voucher 6 (cancelled)     8 Voucher 7 (failed)        9 extend Gold (expired)
+//   7 Voucher 6 (cancelled)     8 Voucher 7 (failed)        9 extend Gold (refunded)
 //   10 Voucher 8 (paid)         11 Voucher 9 (created)      12 Voucher 10 (created)
 // The two "created" voucher billings are unpaid and payable for one more day. Member 2 has none.
 // Every payment carries "snap_token" "local-snap-token-<billing id>" and the client key below.
@@ -21,10 +21,10 @@
 // POST "payments/notification" stands in for the gateway's notice to the backend (no bearer; the
 // stand-in Snap script sends it): {"snap_token", "transaction_status": "settlement" or "deny"}
 // marks the unpaid billing of that token "paid" or "failed"; a paid membership billing gives the
-// member the tier (buy and upgrade) or another 365 days (extend).
+// member the tier (buy and upgrade) or another 365 days (extend), a paid voucher billing the voucher.
 const { authenticate } = require('./auth');
 const { findTier, paged } = require('./memberships');
-const { findVoucher } = require('./vouchers');
+const { findVoucher, grantVoucher } = require('./vouchers');
 
 const DAY_MS = 86400000;
 const HOUR_MS = 3600000;
@@ -41,7 +41,7 @@ const SEEDED = [
   [6, 'Voucher', 5, 'buy', 'expired', 60],
   [7, 'Voucher', 6, 'buy', 'cancelled', 50],
   [8, 'Voucher', 7, 'buy', 'failed', 40],
-  [9, 'Membership', 2, 'extend', 'expired', 30],
+  [9, 'Membership', 2, 'extend', 'refunded', 30],
   [10, 'Voucher', 8, 'buy', 'paid', 10],
   [11, 'Voucher', 9, 'buy', 'created', 2 / 24],
   [12, 'Voucher', 10, 'buy', 'created', 10 / 1440],
@@ -188,6 +188,7 @@ function register(api, db) {
     if (body.transaction_status === 'settlement') {
       row.status = 'paid';
       if (row.kind === 'Membership') applyMembershipPayment(db(), row);
+      if (row.kind === 'Voucher') grantVoucher(db(), row.userId, row.billableId);
     } else if (body.transaction_status === 'deny') {
       row.status = 'failed';
     } else {

@@ -80,4 +80,18 @@ describe('billing routes', () => {
     // Only an unpaid billing takes a notice.
     expect((await call('POST', 'payments/notification', undefined, notice)).status).toBe(404);
   });
+
+  it("the gateway's notice of a paid voucher billing adds the voucher to the member's", async () => {
+    const token = await login();
+    const bought = await call('POST', 'vouchers/5', token);
+    const notice = {
+      snap_token: bought.body.data.payment.snap_token,
+      transaction_status: 'settlement',
+    };
+    expect((await call('POST', 'payments/notification', undefined, notice)).status).toBe(200);
+    const owned = (await call('GET', 'users/vouchers', token)).body.data;
+    expect(owned.at(-1)).toMatchObject({ id: 201, name: 'Voucher 5', claimed_at: null });
+    const unpaid = await call('GET', 'users/billings?type=VOUCHER&status=created', token);
+    expect(unpaid.body.data.map((b: { id: number }) => b.id)).toEqual([12, 11]);
+  });
 });

@@ -1,10 +1,12 @@
 // The voucher catalogue and the vouchers members own.
 //
 // Seeded catalogue: 12 vouchers, ids 1 to 12 ("Voucher 1" ...), so the catalogue runs to two
-// pages of 10. Voucher 3 is sold out ("is_buyable" false); voucher 12 starts in 7 days.
+// pages of 10. Voucher 3 is sold out ("is_buyable" false); voucher 10 has no end date; voucher 12
+// starts in 7 days.
 // Seeded owned vouchers of member 1 ("Rina Wijaya"): 101 unclaimed ("created", "claimed_at" null,
-// code "VCR-101-RINA"), 102 used (claimed 3 days ago), 103 expired. Member 2 owns none
-// ("users/vouchers" answers an empty list).
+// code "VCR-101-RINA"), 102 used (claimed 3 days ago), 103 expired, 104 claimed yesterday and still
+// "created", 105 unclaimed and starting in 7 days. Member 2 owns none ("users/vouchers" answers an
+// empty list). A paid voucher billing adds the bought voucher to its member's (ids from 201).
 //
 // GET "vouchers" is paged: "limit" is the page size (default 10), "page" the page (default 1).
 // The catalogue answers without a bearer; the user endpoints need one, and "users/vouchers/<id>"
@@ -36,7 +38,8 @@ function catalogueVoucher(id) {
     usable_days: '30',
     is_buyable: !soldOut,
     started_at: at(id === 12 ? 7 : -10),
-    expired_at: at(60),
+    // Voucher 10 has no end date, so inside its unpaid billing the card shows the pay-before line.
+    expired_at: id === 10 ? null : at(60),
     claimed_at: null,
     image: {
       id: 200 + id,
@@ -75,8 +78,19 @@ function seed(db) {
           expired_at: at(-2),
         }),
       },
+      { userId: 1, voucher: ownedVoucher(104, catalogue[4], { claimed_at: at(-1) }) },
+      { userId: 1, voucher: ownedVoucher(105, catalogue[11], {}) },
     ],
+    nextOwnedId: 201,
   };
+}
+
+/** Gives a member the catalogue voucher a paid billing bought. */
+function grantVoucher(db, userId, voucherId) {
+  const catalogue = findVoucher(db, voucherId);
+  if (!catalogue) return;
+  const id = db.vouchers.nextOwnedId++;
+  db.vouchers.owned.push({ userId, voucher: ownedVoucher(id, catalogue, {}) });
 }
 
 function listed(voucher) {
@@ -123,4 +137,4 @@ function register(api, db) {
   });
 }
 
-module.exports = { seed, register, findVoucher };
+module.exports = { seed, register, findVoucher, grantVoucher };

@@ -16,7 +16,6 @@ import {
   UpgradeMembershipScreen,
   VerificationScreen,
   VoucherDetailScreen,
-  VoucherScreen,
 } from '@/screens/placeholder';
 import AuthedInputPinScreen from '@/screens/account/AuthedInputPinScreen';
 import ChangePhoneNumberScreen from '@/screens/account/ChangePhoneNumberScreen';
@@ -34,6 +33,7 @@ import NotificationListScreen from '@/screens/notification/NotificationListScree
 import OutletScreen from '@/screens/outlet/OutletScreen';
 import MidTransScreen from '@/screens/payment/MidTransScreen';
 import PaymentStatusScreen from '@/screens/payment/PaymentStatusScreen';
+import VoucherScreen from '@/screens/voucher/VoucherScreen';
 
 import {
   AUTHED_CONFIRM_PIN_SCREEN_NAME,

@@ -113,6 +113,8 @@ describe('the user vouchers', () => {
       [101, 'created'],
       [102, 'used'],
       [103, 'expired'],
+      [104, 'created'],
+      [105, 'created'],
     ]);
     expect(vouchers[0]).toBeInstanceOf(UserVoucherModel);
     expect(vouchers[0]).toMatchObject({ voucherCode: 'VCR-101-RINA', claimedAt: null });

@@ -15,4 +15,3 @@ export const OtpChannelScreen = createPlaceholderScreen('OTP Channel');
 export const CashierScreen = createPlaceholderScreen('Cashier');
 export const HomeScreen = createPlaceholderScreen('Home', { back: false });
 export const MembershipScreen = createPlaceholderScreen('Membership', { back: false });
-export const VoucherScreen = createPlaceholderScreen('Voucher', { back: false });

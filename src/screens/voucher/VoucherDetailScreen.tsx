@@ -1,0 +1,272 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCancelBilling } from '@/api/billings';
+import type { RequestError } from '@/api/errors';
+import { useGetUserMembership } from '@/api/memberships';
+import { useBuyVoucher, useGetUserVoucher, useGetVoucher } from '@/api/vouchers';
+import { Button } from '@/components/common/button';
+import { useDialog } from '@/components/common/dialog';
+import { Header } from '@/components/common/header';
+import { HTMLRenderer } from '@/components/common/html';
+import { Container, Stack } from '@/components/common/layout';
+import { ErrorView, LoadingView } from '@/components/common/status';
+import { Text } from '@/components/common/text';
+import { color, LayoutMetrics, VoucherHeight } from '@/components/common/theme';
+import { useToast } from '@/components/common/toast';
+import { MID_TRANS_SCREEN_NAME } from '@/navigation/routes';
+import { useNavigation } from '@/navigation/useNavigation';
+import { BarcodeDialog } from '@/screens/membership/components/BarcodeDialog';
+import { routeId } from '@/screens/notification/routeId';
+import { PlaceholderPicture } from '@/screens/outlet/components/PlaceholderPicture';
+import { string2money } from '@/utils';
+
+import { refreshVoucherLists } from './refreshVoucherLists';
+import { useVoucherPaymentCallback } from './useVoucherPaymentCallback';
+import {
+  detailDateLine,
+  detailFooter,
+  type DetailBilling,
+  type DetailVoucher,
+  type FooterKind,
+} from './voucherDetailRules';
+import { VoucherDetailTypeEnum } from './VoucherDetailTypeEnum';
+
+interface DetailParams {
+  voucherId?: unknown;
+  type?: unknown;
+  billing?: unknown;
+}
+
+function billingParam(value: unknown): DetailBilling | null {
+  return value && typeof value === 'object' ? (value as DetailBilling) : null;
+}
+
+function recordOf<T>(data: { data?: T | null } | undefined): T | null {
+  const record = data?.data;
+  return record && typeof record === 'object' ? record : null;
+}
+
+export default function VoucherDetailScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  const { showConfirmation, showCustom } = useDialog();
+  const toast = useToast();
+  const paymentCallback = useVoucherPaymentCallback();
+
+  const params = (route.params ?? {}) as DetailParams;
+  const voucherId = routeId({ id: params.voucherId });
+  const type = params.type;
+  const billing = billingParam(params.billing);
+  const isOwned = type === VoucherDetailTypeEnum.owned;
+
+  // Only the query the type names runs; without an id neither does.
+  const catalogueQuery = useGetVoucher(
+    { id: voucherId ?? '' },
+    { enabled: !isOwned && voucherId !== undefined },
+  );
+  const ownedQuery = useGetUserVoucher(
+    { id: voucherId ?? '' },
+    { enabled: isOwned && voucherId !== undefined },
+  );
+  const query = isOwned ? ownedQuery : catalogueQuery;
+  const membershipQuery = useGetUserMembership();
+
+  const buy = useBuyVoucher();
+  const cancel = useCancelBilling();
+  // Set from the press that starts a request until it settles, so a second press does nothing.
+  const inFlight = useRef(false);
+  // Read once per draw: no timer redraws the screen when `startedAt` passes.
+  const [now] = useState(() => new Date());
+
+  const voucher = query.isSuccess ? recordOf<DetailVoucher>(query.data) : null;
+  const membership = membershipQuery.isSuccess ? recordOf(membershipQuery.data) : null;
+
+  const showError = (error: RequestError) => toast.error({ message: error.message });
+
+  const startRequest = (run: () => Promise<unknown>) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    void run().finally(() => {
+      inFlight.current = false;
+    });
+  };
+
+  const onBuy = () => {
+    if (voucherId === undefined || inFlight.current) return;
+    showConfirmation({
+      title: t('common.confirmation'),
+      message: t('common.buy_voucher_confirmation'),
+      positiveLabel: t('common.yes'),
+      cancelable: false,
+      onNegativeAction: (close) => close(),
+      onPositiveAction: (close) => {
+        close();
+        startRequest(async () => {
+          try {
+            const answer = await buy.mutateAsync({ id: voucherId });
+            void refreshVoucherLists(queryClient);
+            navigation.navigate(MID_TRANS_SCREEN_NAME, {
+              payment: answer.data?.payment,
+              callback: paymentCallback,
+            });
+          } catch (error) {
+            showError(error as RequestError);
+          }
+        });
+      },
+    });
+  };
+
+  const onSeePayment = () =>
+    navigation.navigate(MID_TRANS_SCREEN_NAME, {
+      payment: billing?.payment,
+      callback: paymentCallback,
+    });
+
+  const onCancel = () => {
+    const billingId = billing?.id;
+    if (billingId === undefined || inFlight.current) return;
+    showConfirmation({
+      title: t('common.confirmation'),
+      message: t('voucher.cancel_voucher_confirmation'),
+      cancelable: false,
+      onNegativeAction: (close) => close(),
+      onPositiveAction: (close) => {
+        close();
+        startRequest(async () => {
+          try {
+            await cancel.mutateAsync({ id: billingId });
+            void refreshVoucherLists(queryClient);
+            navigation.goBack();
+          } catch (error) {
+            showError(error as RequestError);
+          }
+        });
+      },
+    });
+  };
+
+  const onClaim = (code: string) =>
+    showCustom({
+      render: (close) => (
+        <BarcodeDialog
+          value={code}
+          title="common.voucher_code"
+          message="common.show_the_barcode_to_cashier_for_scanning"
+          showValue
+          onClose={close}
+        />
+      ),
+    });
+
+  const renderFooter = (kind: FooterKind, record: DetailVoucher) => {
+    switch (kind) {
+      case 'billing':
+        return (
+          <Stack horizontal gap={LayoutMetrics.gapSm}>
+            <View style={styles.half}>
+              <Button testID="see-payment" onPress={onSeePayment}>
+                {t('common.see_payment')}
+              </Button>
+            </View>
+            <View style={styles.half}>
+              <Button testID="cancel-billing" variant="outlined" onPress={onCancel}>
+                {t('common.cancel')}
+              </Button>
+            </View>
+          </Stack>
+        );
+      case 'buy':
+        return (
+          <Button testID="buy-voucher" onPress={onBuy}>
+            {t('voucher.buy', { price: string2money(record.price) })}
+          </Button>
+        );
+      case 'claimed':
+        return (
+          <View testID="claimed-box" style={styles.claimed}>
+            <Text variant="title2" color="primary" textAlign="center">
+              {t('common.claimed')}
+            </Text>
+          </View>
+        );
+      case 'claimDisabled':
+      case 'claimEnabled':
+        return (
+          <Button
+            testID="claim-voucher"
+            disabled={kind === 'claimDisabled'}
+            onPress={() => onClaim(record.voucherCode ?? '')}
+          >
+            {t('common.claim')}
+          </Button>
+        );
+      default:
+        return null;
+    }
+  };
+
+  const renderBody = () => {
+    if (query.isError) {
+      return <ErrorView error={query.error ?? ''} onRetry={() => void query.refetch()} />;
+    }
+    if (!voucher) return null;
+    const dateLine = detailDateLine(voucher, billing);
+    const footer = renderFooter(detailFooter({ type, voucher, billing, membership, now }), voucher);
+    const uri = voucher.image?.fileUri;
+    return (
+      <>
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.picture}>
+            {uri ? (
+              <Image
+                testID="voucher-detail-picture"
+                source={{ uri }}
+                resizeMode="cover"
+                style={StyleSheet.absoluteFill}
+              />
+            ) : (
+              <PlaceholderPicture style={StyleSheet.absoluteFill} />
+            )}
+          </View>
+          <Text variant="title1">{voucher.name}</Text>
+          {dateLine ? (
+            <Text testID="voucher-date-line" variant="subtitle1" color="radicalRed2">
+              {'text' in dateLine ? dateLine.text : t(dateLine.key, dateLine.params)}
+            </Text>
+          ) : null}
+          {voucher.description ? <HTMLRenderer html={voucher.description} /> : null}
+        </ScrollView>
+        {footer ? <View style={styles.footer}>{footer}</View> : null}
+      </>
+    );
+  };
+
+  const isBusy = (query.isLoading && !voucher) || buy.isPending || cancel.isPending;
+
+  return (
+    <Container style={styles.root}>
+      <Header back title={t('common.voucher')} />
+      {renderBody()}
+      <LoadingView isLoading={isBusy} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: color.white },
+  body: { padding: LayoutMetrics.contentPad, gap: LayoutMetrics.gapSm },
+  picture: { width: VoucherHeight, height: VoucherHeight, borderRadius: 8, overflow: 'hidden' },
+  footer: { padding: LayoutMetrics.contentPad },
+  half: { flex: 1 },
+  claimed: {
+    backgroundColor: color.radicalRed3,
+    borderRadius: 8,
+    padding: LayoutMetrics.contentPad,
+  },
+});
