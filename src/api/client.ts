@@ -75,14 +75,24 @@ const options: ClientOptions = {
   fetch: undefined,
 };
 
+/**
+ * Set on a request replayed after a token refresh: until when (ms since the epoch) the token it
+ * carries counts as valid.
+ */
+export const EXPIRY_MARK_HEADER = 'x-acc-token-expired';
+
 // Only a GET answered 401 is repeated, at most twice. ky would also repeat network failures and
-// other statuses by default; nothing else may ever be sent twice.
+// other statuses by default; nothing else may ever be sent twice. A replay already carries a fresh
+// token: its 401 is final and is never repeated.
 const retry: Options['retry'] = {
   limit: 2,
   methods: ['get'],
   statusCodes: [401],
   afterStatusCodes: [],
-  shouldRetry: ({ error }) => isHTTPError(error) && error.response.status === 401,
+  shouldRetry: ({ error }) =>
+    isHTTPError(error) &&
+    error.response.status === 401 &&
+    !error.request.headers.has(EXPIRY_MARK_HEADER),
 };
 
 /**

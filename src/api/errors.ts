@@ -39,6 +39,11 @@ function text(kind: keyof typeof FALLBACK_TEXTS): string {
   return i18n.t(key, { defaultValue });
 }
 
+/** The toast text of an answer that arrived but lacks what the app needs from it. */
+export function unreadableAnswerText(): string {
+  return text('unreadable');
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

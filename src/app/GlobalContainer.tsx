@@ -20,13 +20,23 @@ interface StoredState {
   location: LocationRecord | undefined;
 }
 
+/** A stored credential without a text access token can't sign anything: it counts as absent. */
+function readCredential(): AuthRecord | undefined {
+  const credential = readJSON<AuthRecord>(StorageKey.credential);
+  if (credential === undefined) return undefined;
+  const accessToken = (credential as { accessToken?: unknown } | null)?.accessToken;
+  if (typeof accessToken === 'string' && accessToken !== '') return credential;
+  localStorage.removeItem(StorageKey.credential);
+  return undefined;
+}
+
 /** One synchronous read of the stored sign-in state; a broken record counts as absent. */
 export function readStoredState(): StoredState {
-  const credential = readJSON<AuthRecord>(StorageKey.credential);
+  const credential = readCredential();
   const language = localStorage.getItem(StorageKey.language) || 'en';
   const location = readJSON<LocationRecord>(StorageKey.location);
   return {
-    credential: credential && typeof credential === 'object' ? credential : undefined,
+    credential,
     language,
     location: location && typeof location === 'object' ? location : undefined,
   };

@@ -3,6 +3,7 @@ import { isHTTPError } from 'ky';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import * as clientModule from '@/api/client';
 import { getClient, removeOnUnAuthorized, setupToken } from '@/api/client';
 import { nodeFetch, connectBackend } from '@/api/testing/backend';
 import { Credential, useCredential } from '@/app/contexts/Credential';
@@ -12,6 +13,7 @@ import { getRefreshToken, resetGlobal, setRefreshToken } from '@/app/global';
 import { localStorage, readJSON, storage } from '@/app/storage';
 import { SelectorProvider, useSelector } from '@/app/store';
 import type { AuthRecord } from '@/app/types';
+import { useLogout } from '@/app/useLogout';
 
 import { Handler, USER_POLL_INTERVAL_MS } from './Handler';
 import { EXPIRY_MARK_HEADER } from './tokenRefresh';
@@ -21,14 +23,16 @@ const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>(
 const realDelay = (ms: number) => new Promise<void>((resolve) => realTimeout(resolve, ms));
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
-const seen: { credential?: AuthRecord; userName?: unknown } = {};
+const seen: { credential?: AuthRecord; userName?: unknown; logout?: () => void } = {};
 
 function Probe() {
   const { credential } = useCredential();
   const { userData } = useSelector();
+  const logout = useLogout();
   useEffect(() => {
     seen.credential = credential;
     seen.userName = userData?.name;
+    seen.logout = logout;
   });
   return null;
 }
@@ -195,10 +199,11 @@ describe('token refresh', () => {
     await view.unmount();
   });
 
-  it('logs out when a replay is answered 401 while its mark holds, and refreshes no further', async () => {
+  it('logs out once when a replay is answered 401 while its mark holds: two reads sent, no repeats', async () => {
     const expired = await signIn(-60);
     const view = await renderHandler(expired);
     backend.server.requests.length = 0;
+    const logouts = jest.spyOn(clientModule, 'logout');
     // Every token issued until far in the future answers 401, the refreshed one included.
     backend.flags({ authRejectTokensBefore: Date.now() + 10 * 60 * 1000 });
 
@@ -206,28 +211,53 @@ describe('token refresh', () => {
 
     expect(isHTTPError(error) && error.response.status).toBe(401);
     expect(refreshes()).toHaveLength(1);
+    // The read and its one replay; neither the replay nor the read repeats with "x-retry".
+    expect(reads()).toHaveLength(2);
+    expect(reads().map((read) => read.headers['x-retry'])).toEqual([undefined, undefined]);
     expect(reads()[1].headers[EXPIRY_MARK_HEADER]).toBeDefined();
+    expect(logouts).toHaveBeenCalledTimes(1);
     expect(seen.credential).toBeUndefined();
     expect(storage.getAllKeys()).toEqual([]);
     await view.unmount();
   });
 
-  it('replays with the old token and a mark one second ahead when the refresh answer has no "data"', async () => {
+  it.each([
+    ['no "data"', { message: 'Nothing to refresh.' }],
+    ['an empty "data"', { data: {} }],
+    ['no refresh token', { data: { access_token: 'acc-new', expires_in: 3600 } }],
+    ['tokens that are no text', { data: { access_token: { a: 1 }, refresh_token: ['r'] } }],
+  ])('a refresh answer with %s logs out without a replay', async (_, body) => {
     const expired = await signIn(-60);
     const view = await renderHandler(expired);
     backend.server.requests.length = 0;
-    backend.flags({ authRefreshWithoutData: true });
+    backend.fault({ method: 'POST', path: 'refresh', status: 200, body, times: 1 });
 
-    await outcomeOf(readUser());
+    const error = await outcomeOf(readUser());
 
+    expect(isHTTPError(error) && error.response.status).toBe(401);
     expect(refreshes()).toHaveLength(1);
-    const replay = reads()[1];
-    expect(replay.headers.authorization).toBe(`Bearer ${expired.accessToken}`);
-    const ahead = Number(replay.headers[EXPIRY_MARK_HEADER]) - replay.at;
-    expect(ahead).toBeGreaterThan(0);
-    expect(ahead).toBeLessThanOrEqual(1000);
-    // The old token is still expired: its 401 inside that second logs out.
+    expect(reads().filter((read) => read.headers[EXPIRY_MARK_HEADER])).toEqual([]);
     expect(seen.credential).toBeUndefined();
+    expect(storage.getAllKeys()).toEqual([]);
+    await view.unmount();
+  });
+
+  it('drops a refresh that completes after logout: nothing stored, no replay', async () => {
+    const expired = await signIn(-60);
+    const view = await renderHandler(expired);
+    backend.server.requests.length = 0;
+    backend.fault({ method: 'POST', path: 'refresh', delayMs: 1000, times: 1 });
+
+    const read = outcomeOf(readUser());
+    await until(() => refreshes().length === 1);
+    await act(async () => seen.logout?.());
+    const error = await read;
+
+    expect(isHTTPError(error) && error.response.status).toBe(401);
+    expect(reads().filter((read) => read.headers[EXPIRY_MARK_HEADER])).toEqual([]);
+    expect(seen.credential).toBeUndefined();
+    expect(getRefreshToken()).toBeUndefined();
+    expect(storage.getAllKeys()).toEqual([]);
     await view.unmount();
   });
 

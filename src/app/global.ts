@@ -12,3 +12,14 @@ export function setRefreshToken(token: string | undefined | null): void {
 export function resetGlobal(): void {
   refreshToken = undefined;
 }
+
+let session = 0;
+
+/** Changes at every logout: work begun in one session must not touch the next. */
+export function currentSession(): number {
+  return session;
+}
+
+export function endSession(): void {
+  session += 1;
+}

@@ -70,6 +70,8 @@ describe('GlobalContainer', () => {
   it.each([
     ['not JSON', '{"accessToken":'],
     ['JSON but not a record', '42'],
+    ['an empty record', '{}'],
+    ['a record whose token is no text', '{"accessToken":{"a":1},"refreshToken":"ref"}'],
   ])('treats a stored credential that is %s as absent', async (_, stored) => {
     const setupToken = jest.spyOn(client, 'setupToken');
     localStorage.setItem('credential', stored);

@@ -1,18 +1,18 @@
 import type { NormalizedOptions } from 'ky';
 
-import { AuthModel, refreshToken, TOKEN_REFRESH_CONTEXT_KEY } from '@/api/auth';
-import { getClient, setupToken, type UnAuthorizedHandler } from '@/api/client';
+import { AuthModel, isUsableTokenPair, refreshToken, TOKEN_REFRESH_CONTEXT_KEY } from '@/api/auth';
+import type { TokenPair } from '@/api/auth';
+import { EXPIRY_MARK_HEADER, getClient, setupToken, type UnAuthorizedHandler } from '@/api/client';
 import { toModel } from '@/api/models/mapping';
-import { getRefreshToken, setRefreshToken } from '@/app/global';
+import { currentSession, getRefreshToken, setRefreshToken } from '@/app/global';
 import type { AuthRecord } from '@/app/types';
 
 import { FetchMediator } from './FetchMediator';
 
-/** Until when (ms since the epoch) the token that a replayed request carries is valid. */
-export const EXPIRY_MARK_HEADER = 'x-acc-token-expired';
+export { EXPIRY_MARK_HEADER };
 
-/** How long a replay without a new pair may count on its old token. */
-const MARK_WITHOUT_PAIR_MS = 1000;
+/** How long a replay may count on its token when the answer gives no lifetime. */
+const MARK_WITHOUT_LIFETIME_MS = 1000;
 
 /** One "refresh" at a time: 401 answers that arrive while it runs share its result. */
 export function createMediatedRefresh() {
@@ -31,26 +31,27 @@ function isRefreshRequest(options: NormalizedOptions): boolean {
   return options.context?.[TOKEN_REFRESH_CONTEXT_KEY] === true;
 }
 
-/** The new pair from a refresh answer; none when the answer has no usable "data". */
-function readPair(answer: unknown): AuthModel | undefined {
+/** The new pair from a refresh answer; none when it lacks either token. */
+function readPair(answer: unknown): TokenPair | undefined {
   const data =
     answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
   const pair = toModel(AuthModel, data);
-  return pair.accessToken ? pair : undefined;
+  return isUsableTokenPair(pair) ? pair : undefined;
 }
 
 function expiryMark(expiresInSeconds: number | undefined): string {
   const lifetime =
     typeof expiresInSeconds === 'number' && Number.isFinite(expiresInSeconds)
       ? expiresInSeconds * 1000
-      : MARK_WITHOUT_PAIR_MS;
+      : MARK_WITHOUT_LIFETIME_MS;
   return String(Date.now() + lifetime);
 }
 
 /**
  * Sees every answer of the client. A 401 to a request sent with an expired token gets a new token
- * pair and the request is sent again; a 401 inside the mark of a replay, or a failed refresh, logs out.
+ * pair and the request is sent once more; a 401 inside the mark of that replay, or a refresh that
+ * fails or brings no pair, logs out. A refresh that completes after a logout is dropped.
  */
 export function createTokenRefreshHandler({
   refresh,
@@ -61,32 +62,37 @@ export function createTokenRefreshHandler({
     if (response.status !== 401) return undefined;
     // The refresh's own answer must never wait for the refresh it belongs to.
     if (isRefreshRequest(options)) return undefined;
+    // Signed out (or already logged out by an earlier answer): the 401 is the caller's alone.
+    if (!getRefreshToken()) return undefined;
 
     const mark = request.headers.get(EXPIRY_MARK_HEADER);
     if (mark !== null && Date.now() <= Number(mark)) {
       logout();
       return undefined;
     }
-    if (!getRefreshToken()) return undefined;
 
+    const session = currentSession();
+    let pair: TokenPair | undefined;
     try {
-      const pair = readPair(await refresh());
-      if (pair) {
-        const accessToken = pair.accessToken as string;
-        request.headers.set('Authorization', `Bearer ${accessToken}`);
-        request.headers.set(EXPIRY_MARK_HEADER, expiryMark(pair.expiresIn));
-        setRefreshToken(pair.refreshToken);
-        setupToken(accessToken);
-        setCredential({ ...pair });
-      } else {
-        request.headers.set(EXPIRY_MARK_HEADER, expiryMark(undefined));
-      }
+      pair = readPair(await refresh());
     } catch {
+      pair = undefined;
+    }
+    // Logged out while the refresh ran: its answer belongs to nobody now.
+    if (session !== currentSession()) return undefined;
+    if (!pair) {
       logout();
       return undefined;
     }
 
-    // The client current now carries the new token; the replay passes this handler like any request.
-    return getClient()(request);
+    request.headers.set('Authorization', `Bearer ${pair.accessToken}`);
+    request.headers.set(EXPIRY_MARK_HEADER, expiryMark(pair.expiresIn));
+    setRefreshToken(pair.refreshToken);
+    setupToken(pair.accessToken);
+    setCredential({ ...pair });
+
+    // The client current now carries the new token; the replay passes this handler like any
+    // request, but is never repeated itself.
+    return getClient()(request, { retry: 0 });
   };
 }

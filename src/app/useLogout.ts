@@ -4,7 +4,7 @@ import { logout } from '@/api/client';
 import { useCredential } from '@/app/contexts/Credential';
 import { useLanguage } from '@/app/contexts/Language';
 import { useLocation } from '@/app/contexts/Location';
-import { resetGlobal } from '@/app/global';
+import { endSession, resetGlobal } from '@/app/global';
 import { unlinkPushUser } from '@/app/push';
 import { useSelector } from '@/app/store';
 
@@ -17,6 +17,8 @@ export function useLogout(): () => void {
   const { dismissAll } = useBottomSheetModal();
 
   return () => {
+    // A refresh or push link still under way belongs to the session that ends here.
+    endSession();
     // The next member signing in on this phone must not get this member's notifications.
     unlinkPushUser();
     // The client drops its refresh handler, the query cache and every stored key first.

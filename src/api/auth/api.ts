@@ -6,12 +6,14 @@ import {
 } from '@tanstack/react-query';
 
 import { getClient } from '@/api/client';
-import type { RequestError } from '@/api/errors';
 import { toModel } from '@/api/models/mapping';
 import { fetchQueryFn, MutationFetchFunction, type MutationResult } from '@/api/request';
 import { QueryTransformer, type Envelope } from '@/api/transformers';
 
+import { RequestError, unreadableAnswerText } from '@/api/errors';
+
 import { AuthModel, CheckPhoneNumberModel, MessageResponseModel, UserLiteModel } from './models';
+import { requireTokenPair } from './tokenPair';
 
 export const authKey = {
   me: ['getMe'] as const,
@@ -90,13 +92,21 @@ function writeHook<TData, TVariables>(
     useMutation<MutationResult<TData>, RequestError, TVariables>({ ...options, mutationFn: send });
 }
 
-export const useLogin = writeHook((body: LoginBody) =>
-  MutationFetchFunction<AuthModel>({ url: 'login', method: 'POST', body, classType: AuthModel }),
-);
+/** A token pair write: fails like any request when the answer holds no usable pair. */
+async function sendForPair(url: string, body: object): Promise<MutationResult<AuthModel>> {
+  const result = await MutationFetchFunction<AuthModel>({
+    url,
+    method: 'POST',
+    body,
+    classType: AuthModel,
+  });
+  requireTokenPair(result.data);
+  return result;
+}
 
-export const useRegister = writeHook((body: RegisterBody) =>
-  MutationFetchFunction<AuthModel>({ url: 'register', method: 'POST', body, classType: AuthModel }),
-);
+export const useLogin = writeHook((body: LoginBody) => sendForPair('login', body));
+
+export const useRegister = writeHook((body: RegisterBody) => sendForPair('register', body));
 
 export const useForgotPassword = writeHook((body: ForgotPasswordBody) =>
   MutationFetchFunction({ url: 'reset-password', method: 'POST', body }),
@@ -110,14 +120,18 @@ export const useChangePhoneNumber = writeHook((body: ChangePhoneNumberBody) =>
   MutationFetchFunction({ url: 'users/change-phone-number', method: 'POST', body }),
 );
 
-export const useCheckPhoneExist = writeHook((body: CheckPhoneExistBody) =>
-  MutationFetchFunction<CheckPhoneNumberModel>({
+// Without a true or false "exist" the answer says nothing: reading it as "no account" would send a
+// registered member into registration.
+export const useCheckPhoneExist = writeHook(async (body: CheckPhoneExistBody) => {
+  const result = await MutationFetchFunction<CheckPhoneNumberModel>({
     url: 'check-user',
     method: 'POST',
     body,
     classType: CheckPhoneNumberModel,
-  }),
-);
+  });
+  if (typeof result.data?.exist !== 'boolean') throw new RequestError(unreadableAnswerText());
+  return result;
+});
 
 export const useEditProfile = writeHook((body: EditProfileBody) =>
   MutationFetchFunction<MessageResponseModel>({
@@ -147,7 +161,7 @@ export const useRevokeToken = writeHook((_?: void | Record<string, unknown>) =>
 );
 
 export const useRefresh = writeHook((body: Record<string, unknown>) =>
-  MutationFetchFunction<AuthModel>({ url: 'refresh', method: 'POST', body, classType: AuthModel }),
+  sendForPair('refresh', body),
 );
 
 export const useCheckPhoneNumber = writeHook((body: Record<string, unknown>) =>

@@ -18,6 +18,7 @@ import {
   useEditProfile,
   useGetMe,
   useLogin,
+  useRefresh,
   useRegister,
   useRevokeToken,
   UserLiteModel,
@@ -118,6 +119,52 @@ describe('tokens', () => {
     expect(bodyOf('users/revoke').body).toBeUndefined();
     await expect(revokeToken()).rejects.toMatchObject({ name: 'HTTPError' });
     await expect(getMe()).rejects.toMatchObject({ name: 'HTTPError' });
+  });
+});
+
+describe('answers that hold no usable token pair', () => {
+  const register = {
+    phone: '+6289999999999',
+    password: '123456',
+    passwordConfirmation: '123456',
+    verificationToken: null,
+    token: 'otp',
+    deviceId: 'dev-1',
+  };
+  type PairSend = { mutateAsync: (variables: never) => Promise<unknown> };
+  const writes: [string, string, () => PairSend, object][] = [
+    ['login', 'login', () => useLogin(), RINA],
+    ['register', 'register', () => useRegister(), register],
+    ['refresh', 'refresh', () => useRefresh(), { refreshToken: 'ref' }],
+  ];
+  const answers: [string, object][] = [
+    ['an empty "data"', { data: {} }],
+    ['no "data"', { message: 'ok' }],
+    ['no refresh token', { data: { access_token: 'acc-1' } }],
+    ['an empty access token', { data: { access_token: '', refresh_token: 'ref-1' } }],
+    ['tokens that are records', { data: { access_token: { a: 1 }, refresh_token: { b: 2 } } }],
+  ];
+  it.each(
+    writes.flatMap(([name, path, use, body]) =>
+      answers.map(([what, answer]) => [name, what, path, use, body, answer] as const),
+    ),
+  )('%s with %s fails with the unreadable-answer error', async (_, __, path, use, body, answer) => {
+    backend.fault({ method: 'POST', path, status: 200, body: answer, times: 1 });
+    const error = await run(await hook(use), body as never);
+    expect(error).toBeInstanceOf(RequestError);
+    expect((error as RequestError).message).toBe(
+      'The server sent an answer the app cannot read. Please try again.',
+    );
+  });
+
+  it.each([
+    ['no "exist"', { data: {} }],
+    ['"exist" as text', { data: { exist: 'false' } }],
+    ['no "data"', { message: 'ok' }],
+  ])('a phone check with %s fails instead of reading as "no account"', async (_, answer) => {
+    backend.fault({ method: 'POST', path: 'check-user', status: 200, body: answer, times: 1 });
+    const error = await run(await hook(() => useCheckPhoneExist()), { phone: RINA.phone });
+    expect(error).toBeInstanceOf(RequestError);
   });
 });
 

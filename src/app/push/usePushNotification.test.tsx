@@ -160,6 +160,17 @@ describe('usePushNotification', () => {
     expect(mockGetMe).toHaveBeenCalledTimes(reloads);
   });
 
+  it('links nobody when the subscription check answers after logout', async () => {
+    let answer: (subscribed: boolean) => void = () => undefined;
+    jest
+      .spyOn(push, 'isSubscribed')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const view = await renderPush({ credential, user });
+    await act(async () => view.result.current.setCredential());
+    await act(async () => answer(true));
+    expect(push.callsOf('setExternalUserId')).toEqual([]);
+  });
+
   it('runs the start again, without a permission request, when the credential is cleared', async () => {
     const view = await renderPush({ credential, user });
     await flush();

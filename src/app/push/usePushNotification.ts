@@ -38,9 +38,11 @@ export function usePushNotification(userData: PushUser | undefined): void {
 
   // Link the user: at sign-in and out, and with every new user record.
   useEffect(() => {
-    if (!signedIn) return;
+    if (!signedIn) return undefined;
+    // A link still waiting for the push service when the member logs out must not link the device.
+    let current = true;
     const link = async () => {
-      if (!userData || !(await pushService.isSubscribed())) return;
+      if (!userData || !(await pushService.isSubscribed()) || !current) return;
       pushService.setExternalUserId(String(userData.id));
       pushService.setForegroundHandler((event) => {
         void getMe()
@@ -52,6 +54,9 @@ export function usePushNotification(userData: PushUser | undefined): void {
       });
     };
     link().catch(() => undefined);
+    return () => {
+      current = false;
+    };
   }, [signedIn, userData, getMe]);
 
   // Tags: with every new user record.

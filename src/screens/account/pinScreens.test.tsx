@@ -110,6 +110,45 @@ describe('signing in from "Login"', () => {
     expect(screen.getByText('Forgot Pin')).toBeTruthy();
     expect(localStorage.getItem('credential')).toBeNull();
   });
+
+  it('an answer without a token pair is an error toast: nothing stored, still on the PIN', async () => {
+    await reachPin();
+    backend.fault({ method: 'POST', path: 'login', status: 200, body: { data: {} }, times: 1 });
+    await change('pin-input', '123456');
+    await pressContinue();
+    await pause(50);
+
+    expect(toastError).toHaveBeenCalledWith({
+      message: 'The server sent an answer the app cannot read. Please try again.',
+    });
+    expect(screen.getByText('Please input your pin')).toBeTruthy();
+    expect(screen.queryByTestId('probe-route')).toBeNull();
+    expect(localStorage.getItem('credential')).toBeNull();
+    expect(getRefreshToken()).toBeUndefined();
+  });
+
+  it('a phone check without "exist" is an error toast, not the registration road', async () => {
+    await renderWithProviders(
+      <SelectorProvider>
+        <RootNavigator />
+      </SelectorProvider>,
+    );
+    backend.fault({
+      method: 'POST',
+      path: 'check-user',
+      status: 200,
+      body: { data: {} },
+      times: 1,
+    });
+    await change('phone-input', '81234567890');
+    await pressContinue();
+    await pause(50);
+
+    expect(toastError).toHaveBeenCalledWith({
+      message: 'The server sent an answer the app cannot read. Please try again.',
+    });
+    expect(screen.queryByTestId('probe-route')).toBeNull();
+  });
 });
 
 describe('"InputPin" forms', () => {
