@@ -206,6 +206,12 @@ describe('deep links', () => {
     ['notifications/42', true, ['Main', 'NotificationDetail'], { id: '42' }],
     ['notifications/007', true, ['Main', 'NotificationDetail'], { id: '007' }],
     ['banners/7', true, ['Main', 'BannerDetail'], { id: '7' }],
+    [
+      `banners/a_b-${'c'.repeat(60)}`,
+      true,
+      ['Main', 'BannerDetail'],
+      { id: `a_b-${'c'.repeat(60)}` },
+    ],
     ['privacy', true, ['Main', 'PrivacyAndPolicy'], undefined],
     ['privacy', false, ['Login', 'PrivacyAndPolicy'], undefined],
   ])('"%s" (signed in: %s) builds %j', (path, signedIn, names, params) => {
@@ -220,6 +226,12 @@ describe('deep links', () => {
     ['nowhere/at/all', true],
     ['Main', true],
     ['notifications/%E0%A4%A', true],
+    ['notifications/..', true],
+    ['notifications/.', true],
+    ['notifications/42%2F..', true],
+    ['banners/%2E%2E', true],
+    ['banners/7%3Fx%3D1', true],
+    [`notifications/${'a'.repeat(65)}`, true],
   ])('ignores "%s" (signed in: %s)', (path, signedIn) => {
     expect(getLinkedState(path, signedIn)).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { isPlainToken } from '@/api/queryString';
 import { config } from '@/app/config';
 
 import {
@@ -52,6 +53,9 @@ export function getLinkedState(path: string, signedIn: boolean): LinkedState | u
   const target = state?.routes[state.routes.length - 1];
   // Paths that name no linked route would otherwise be read as route names.
   if (!state || !target || !linkedRouteNames.has(target.name)) return undefined;
+  // A linked id goes into a request path: "..", "42%2F.." and the like open nothing.
+  const id = (target.params as { id?: unknown } | undefined)?.id;
+  if (id !== undefined && !isPlainToken(id)) return undefined;
   if (signedIn) return state;
   if (!signedOutRouteNames.has(target.name)) return undefined;
   return {
