@@ -15,7 +15,6 @@ import {
   TransactionHistoryScreen,
   UpgradeMembershipScreen,
   VerificationScreen,
-  VoucherDetailScreen,
 } from '@/screens/placeholder';
 import AuthedInputPinScreen from '@/screens/account/AuthedInputPinScreen';
 import ChangePhoneNumberScreen from '@/screens/account/ChangePhoneNumberScreen';
@@ -33,6 +32,7 @@ import NotificationListScreen from '@/screens/notification/NotificationListScree
 import OutletScreen from '@/screens/outlet/OutletScreen';
 import MidTransScreen from '@/screens/payment/MidTransScreen';
 import PaymentStatusScreen from '@/screens/payment/PaymentStatusScreen';
+import VoucherDetailScreen from '@/screens/voucher/VoucherDetailScreen';
 import VoucherScreen from '@/screens/voucher/VoucherScreen';
 
 import {

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -80,8 +80,6 @@ export default function VoucherDetailScreen({ route }: { route: RouteProp<ParamL
   const cancel = useCancelBilling();
   // Set from the press that starts a request until it settles, so a second press does nothing.
   const inFlight = useRef(false);
-  // Read once per draw: no timer redraws the screen when `startedAt` passes.
-  const [now] = useState(() => new Date());
 
   const voucher = query.isSuccess ? recordOf<DetailVoucher>(query.data) : null;
   const membership = membershipQuery.isSuccess ? recordOf(membershipQuery.data) : null;
@@ -217,6 +215,8 @@ export default function VoucherDetailScreen({ route }: { route: RouteProp<ParamL
     }
     if (!voucher) return null;
     const dateLine = detailDateLine(voucher, billing);
+    // The clock is read on every draw; no timer redraws the screen when `startedAt` passes.
+    const now = new Date();
     const footer = renderFooter(detailFooter({ type, voucher, billing, membership, now }), voucher);
     const uri = voucher.image?.fileUri;
     return (

@@ -1,36 +1,31 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { MidtransEventTypeEnum } from '@/api/billings/models';
+import type { MidtransEventTypeEnum } from '@/api/billings/models';
 import { PAYMENT_STATUS_SCREEN_NAME, VoucherTab } from '@/navigation/routes';
 import { useNavigation } from '@/navigation/useNavigation';
+import { PaymentResultEnum, paymentResultOf } from '@/screens/payment/paymentResult';
 
 import { refreshVoucherLists } from './refreshVoucherLists';
 
-/** What the payment page's outcome leads to after a voucher purchase. */
+/** What the payment page's outcome leads to after a voucher purchase; a closed page, nothing. */
 export function useVoucherPaymentCallback() {
   const navigation = useNavigation();
   const queryClient = useQueryClient();
   return useCallback(
     (event: MidtransEventTypeEnum) => {
-      switch (event) {
-        case MidtransEventTypeEnum.Failed:
-          navigation.navigate(PAYMENT_STATUS_SCREEN_NAME, { status: 'onFailed' });
-          break;
-        case MidtransEventTypeEnum.Pending:
-          navigation.navigate(PAYMENT_STATUS_SCREEN_NAME, { status: 'onPending' });
-          break;
-        case MidtransEventTypeEnum.Success:
-          void refreshVoucherLists(queryClient);
-          navigation.navigate(PAYMENT_STATUS_SCREEN_NAME, {
-            status: 'onSuccess',
-            voucherNavigate: VoucherTab.MyVoucher,
-          });
-          break;
-        default:
-          // Closed: the member is back on the detail and nothing else happens.
-          break;
+      const status = paymentResultOf(event);
+      if (status === null) return;
+      if (status !== PaymentResultEnum.Success) {
+        navigation.navigate(PAYMENT_STATUS_SCREEN_NAME, { status });
+        return;
       }
+      // Paid: the billing leaves the unpaid list and the voucher joins the owned ones.
+      void refreshVoucherLists(queryClient);
+      navigation.navigate(PAYMENT_STATUS_SCREEN_NAME, {
+        status,
+        voucherNavigate: VoucherTab.MyVoucher,
+      });
     },
     [navigation, queryClient],
   );
