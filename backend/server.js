@@ -4,6 +4,8 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 
+const { servePicture, withOrigin } = require('./pictures');
+
 const API_PREFIX = '/api/';
 const CONTROL_PREFIX = '/__control/';
 // The stand-in Snap payment script and its pages (MIDTRANS_ENDPOINT points here).
@@ -105,7 +107,7 @@ function createBackend(options = {}) {
       text = JSON.stringify(body);
     }
     res.writeHead(status, { 'content-type': type, ...headers });
-    res.end(text);
+    res.end(res.pictureOrigin ? withOrigin(text, res.pictureOrigin) : text);
   }
 
   async function handleApi(req, res, url, rawBody) {
@@ -244,6 +246,12 @@ function createBackend(options = {}) {
     res.setHeader('access-control-allow-headers', '*');
     res.setHeader('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
     if (req.method === 'OPTIONS') return send(res, 204, undefined);
+    // Seeded pictures are ours: their URLs carry the origin this client reached us on.
+    const host = /^[A-Za-z0-9.:[\]-]+$/.test(req.headers.host || '')
+      ? req.headers.host
+      : `127.0.0.1:${server.address().port}`;
+    res.pictureOrigin = `http://${host}`;
+    if (servePicture(res, url.pathname)) return undefined;
     if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url, rawBody);
     if (url.pathname.startsWith(API_PREFIX)) {
       requests.push({

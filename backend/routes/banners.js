@@ -7,13 +7,13 @@
 // Switches, through POST /__control/flags:
 //   bannersEmpty: true     the list is empty
 // Every endpoint also takes the server's generic faults.
-const CDN = 'https://cdn.velmora.test/banners';
+const { picture } = require('../pictures');
 
 function seed(db) {
   db.banners = [
     {
       id: 1,
-      image: { id: 101, file_uri: `${CDN}/member-week.jpg`, file_detail: null },
+      image: { id: 101, file_uri: picture('banner-member-week'), file_detail: null },
       redirect_url: 'https://velmora.test/promo/member-week',
       message: '<p>Member week: <b>double points</b> on every visit.</p>',
       content_url: 'https://velmora.test/promo/member-week',
@@ -21,7 +21,7 @@ function seed(db) {
     },
     {
       id: 2,
-      image: { id: 102, file_uri: `${CDN}/new-outlet.jpg`, file_detail: null },
+      image: { id: 102, file_uri: picture('banner-new-outlet'), file_detail: null },
       redirect_url: '',
       message: '<p>Our new outlet in Kemang is open.</p>',
       content_url: '',
@@ -29,7 +29,7 @@ function seed(db) {
     },
     {
       id: 3,
-      image: { id: 103, file_uri: `${CDN}/voucher.jpg`, file_detail: null },
+      image: { id: 103, file_uri: picture('banner-voucher'), file_detail: null },
       message: '',
       content_label: 'Get a voucher',
       content_url: 'velmora://vouchers',

@@ -12,6 +12,7 @@
 //
 // Switches, through POST /__control/flags:
 //   membershipExpired: true     member 1's membership has expired ("is_expired" true, not upgradable)
+const { picture } = require('../pictures');
 const { authenticate } = require('./auth');
 
 const DAY_MS = 86400000;
@@ -33,7 +34,7 @@ function seed(db) {
       description: `<p>Benefits of <b>${tier.name}</b>: ${tier.level * 5}% off every visit.</p>`,
       image: {
         id: 100 + tier.id,
-        file_uri: `https://cdn.example.com/memberships/${tier.name.toLowerCase()}.png`,
+        file_uri: picture(`tier-${tier.name.toLowerCase()}`),
         file_detail: null,
       },
     })),

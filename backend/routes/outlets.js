@@ -12,18 +12,18 @@
 //   outletsWeekday: 0..6             the day taken as today (0 Sunday), instead of the clock
 //   outletsDistanceAsText: true      "distance" sent as text with four decimals
 // Every endpoint also takes the server's generic faults.
+const { picture } = require('../pictures');
 const { positiveInteger, validationError } = require('../validation');
 
 const JAKARTA_OFFSET_MS = 7 * 60 * 60 * 1000;
 const DEFAULT_LIMIT = 10;
 const ORDERS = ['', 'name', 'nearby'];
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const CDN = 'https://cdn.velmora.test/outlets';
 
 let nextFileId = 1;
-const picture = (slug, index, outletType) => ({
+const outletPicture = (slug, index, outletType) => ({
   id: nextFileId++,
-  file_uri: `${CDN}/${slug}-${index}.jpg`,
+  file_uri: picture(`outlet-${slug}-${index}`),
   file_detail: { outlet_type: outletType },
 });
 
@@ -151,8 +151,8 @@ function seed(db) {
         phone: `+6221555${String(1000 + id)}`,
         description: `<p><b>${name}</b> serves the full Velmora menu.</p><ul><li>Member prices</li><li>Free Wi-Fi</li></ul>`,
         map_url: `https://maps.google.com/?q=${latitude},${longitude}`,
-        image_header: picture(slug, 0, outletType),
-        image_gallery: [1, 2, 3].map((n) => picture(slug, n, outletType)),
+        image_header: outletPicture(slug, 0, outletType),
+        image_gallery: [1, 2, 3].map((n) => outletPicture(slug, n, outletType)),
         outlet_time: outletTime,
       };
     },

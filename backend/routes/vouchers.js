@@ -11,6 +11,7 @@
 // GET "vouchers" is paged: "limit" is the page size (default 10), "page" the page (default 1).
 // The catalogue answers without a bearer; the user endpoints need one, and "users/vouchers/<id>"
 // answers 404 for a voucher that another member owns.
+const { picture } = require('../pictures');
 const { authenticate } = require('./auth');
 const { paged } = require('./memberships');
 
@@ -43,7 +44,7 @@ function catalogueVoucher(id) {
     claimed_at: null,
     image: {
       id: 200 + id,
-      file_uri: `https://cdn.example.com/vouchers/voucher-${id}.png`,
+      file_uri: picture(`voucher-${id}`),
       file_detail: null,
     },
   };

@@ -72,7 +72,7 @@ describe('banner reads', () => {
     const banners = query.current.data.data ?? [];
     expect(banners.map((b) => b.id)).toEqual([1, 2, 3]);
     expect(banners[0]).toBeInstanceOf(BannerModel);
-    expect(banners[0].image?.fileUri).toBe('https://cdn.velmora.test/banners/member-week.jpg');
+    expect(banners[0].image?.fileUri).toBe(`${backend.url}/pictures/banner-member-week.png`);
     expect(banners[2]).not.toHaveProperty('redirectUrl');
     expect(client.getQueryCache().find({ queryKey: ['getBanners'] })).toBeDefined();
   });

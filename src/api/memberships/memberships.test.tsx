@@ -45,7 +45,7 @@ describe('the user membership', () => {
     });
     expect(membership.description).toContain('<b>Gold</b>');
     expect(membership.image).toBeInstanceOf(FileModel);
-    expect(membership.image?.fileUri).toBe('https://cdn.example.com/memberships/gold.png');
+    expect(membership.image?.fileUri).toBe(`${backend.url}/pictures/tier-gold.png`);
     const wire = backend.server.db.memberships.members.get(1).expired_at as string;
     expect(membership.getExpiredAt()).toEqual(new Date(wire));
     expect(backend.requestsTo('users/memberships')[0].headers.authorization).toMatch(/^Bearer /);
@@ -138,7 +138,7 @@ describe('the tiers', () => {
     expect(page.meta).toMatchObject({ currentPage: 1, lastPage: 1, perPage: 10, total: 4 });
     expect(page.data?.map((tier) => tier.level)).toEqual([1, 2, 3, 4]);
     expect(page.data?.[0]).toBeInstanceOf(MembershipLiteModel);
-    expect(page.data?.[0].image?.fileUri).toBe('https://cdn.example.com/memberships/silver.png');
+    expect(page.data?.[0].image?.fileUri).toBe(`${backend.url}/pictures/tier-silver.png`);
     expect(client.getQueryData(['getMemberships'])).toBeDefined();
   });
 

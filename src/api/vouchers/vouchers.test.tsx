@@ -61,7 +61,7 @@ describe('the catalogue', () => {
     });
     expect(vouchers[0].startedAt).toBeInstanceOf(Date);
     expect(vouchers[0].image).toBeInstanceOf(FileModel);
-    expect(vouchers[0].image?.fileUri).toBe('https://cdn.example.com/vouchers/voucher-1.png');
+    expect(vouchers[0].image?.fileUri).toBe(`${backend.url}/pictures/voucher-1.png`);
     expect(client.getQueryData(['getVouchers'])).toBeDefined();
   });
 

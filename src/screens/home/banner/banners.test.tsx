@@ -40,7 +40,7 @@ describe('BannerCarousel', () => {
     const pages = await screen.findAllByTestId('banner-page', {}, WAIT);
     expect(pages).toHaveLength(3);
     expect(screen.getAllByTestId('banner-picture')[0].props.source).toMatchObject({
-      uri: 'https://cdn.velmora.test/banners/member-week.jpg',
+      uri: `${backend.url}/pictures/banner-member-week.png`,
     });
     await act(async () => {
       fireEvent.press(pages[2]);
@@ -98,7 +98,7 @@ describe('BannerDetailScreen', () => {
     expect(await screen.findByText('double points', {}, WAIT)).toBeTruthy();
     expect(screen.getByText('Banner')).toBeTruthy();
     expect(screen.getByTestId('banner-image').props.source).toMatchObject({
-      uri: 'https://cdn.velmora.test/banners/member-week.jpg',
+      uri: `${backend.url}/pictures/banner-member-week.png`,
     });
 
     await act(async () => {
