@@ -8,7 +8,6 @@ import {
   CheckPasswordScreen,
   ConfirmPinScreen,
   HomeScreen,
-  MembershipBenefitDetailScreen,
   MembershipScreen,
   OtpChannelScreen,
   OutletDetailScreen,
@@ -27,6 +26,7 @@ import PrivacyPolicyScreen from '@/screens/account/PrivacyPolicyScreen';
 import ProfileScreen from '@/screens/account/ProfileScreen';
 import TermsAndConditionScreen from '@/screens/account/TermsAndConditionScreen';
 import BannerDetailScreen from '@/screens/home/banner/BannerDetailScreen';
+import MembershipBenefitDetailScreen from '@/screens/membership/MembershipBenefitDetailScreen';
 import NotificationDetailScreen from '@/screens/notification/NotificationDetailScreen';
 import NotificationListScreen from '@/screens/notification/NotificationListScreen';
 import OutletScreen from '@/screens/outlet/OutletScreen';

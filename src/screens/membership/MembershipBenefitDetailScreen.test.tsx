@@ -1,0 +1,228 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { UserMembershipModel } from '@/api/memberships';
+import { connectBackend } from '@/api/testing/backend';
+import { RINA } from '@/api/testing/session';
+import { ModelTransformer } from '@/api/transformers';
+import { resetPermissionsDouble } from '@/app/permissions/testing/permissionsDouble';
+import { resetPositionDouble } from '@/app/location/testing/positionDouble';
+import {
+  sheetCalls,
+  resetSheetDouble,
+} from '@/components/common/bottomSheet/testing/bottomSheetDouble';
+import { toast } from '@/components/common/toast';
+import { setAppState } from '@/screens/outlet/testing';
+
+import MembershipBenefitDetailScreen from './MembershipBenefitDetailScreen';
+import {
+  HERE,
+  paymentPage,
+  probeParams,
+  probeRoute,
+  renderMembershipStack,
+  settle,
+  signOut,
+  storeLocation,
+} from './testing';
+
+jest.mock('@/app/permissions', () =>
+  jest.requireActual('@/app/permissions/testing/permissionsDouble').permissionsModule(),
+);
+jest.mock('@/app/location', () =>
+  jest.requireActual('@/app/location/testing/positionDouble').positionModule(),
+);
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest
+    .requireActual('@/components/common/bottomSheet/testing/bottomSheetDouble')
+    .bottomSheetModule(),
+);
+
+const backend = connectBackend();
+const WAIT = { timeout: 5000 };
+let toastError: jest.SpyInstance;
+
+beforeEach(() => {
+  setAppState('active');
+  resetPermissionsDouble();
+  resetPositionDouble();
+  resetSheetDouble();
+  storeLocation(HERE);
+  toastError = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => toastError.mockRestore());
+
+const screens = { MembershipBenefitDetail: MembershipBenefitDetailScreen };
+const openTier = (membershipId: number, member = undefined as typeof RINA | undefined) =>
+  renderMembershipStack(
+    screens,
+    { name: 'MembershipBenefitDetail', params: { membershipId } },
+    member,
+  );
+
+/** A user membership as the membership tab passes it. */
+const heldMembership = (extra: Record<string, unknown>) =>
+  ModelTransformer(
+    {
+      id: 2,
+      level: 2,
+      member_name: 'Rina Wijaya',
+      member_code: 'VLM-0001-2024',
+      expired_at: '2027-06-01T00:00:00.000Z',
+      description: '<p>Gold benefits</p>',
+      image: { file_uri: 'https://cdn.example.com/gold.png' },
+      ...extra,
+    },
+    UserMembershipModel,
+  );
+const openHeld = (extra: Record<string, unknown>) =>
+  renderMembershipStack(
+    screens,
+    {
+      name: 'MembershipBenefitDetail',
+      params: { membershipId: 2, userMembership: heldMembership(extra) },
+    },
+    RINA,
+  );
+
+const buttonKeys = () =>
+  screen
+    .queryAllByTestId(/^purchase-/)
+    .map((button) => button.props.testID.replace('purchase-', ''));
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const pressWhenShown = async (testID: string) => {
+  await screen.findByTestId(testID, {}, WAIT);
+  await press(testID);
+};
+const purchaseBodies = () =>
+  backend
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path.startsWith('memberships/'))
+    .map((r) => [r.path, JSON.parse(r.body)]);
+
+async function confirmPurchase() {
+  await press('referral-next');
+  await act(async () => fireEvent.press(await screen.findByText('OK', {}, WAIT)));
+  await waitFor(() => expect(probeRoute()).toBe('MidTrans'), WAIT);
+}
+
+describe('MembershipBenefitDetailScreen', () => {
+  it.each([
+    [{ actions: ['buy'] }, ['buy']],
+    [{ actions: ['extend'], is_upgradable: true }, ['extend', 'upgrade-list']],
+    [
+      { actions: ['buy', 'extend', 'upgrade'], is_upgradable: true },
+      ['buy', 'extend', 'upgrade-list', 'upgrade'],
+    ],
+    [{ actions: [], is_upgradable: false }, []],
+    [{ is_upgradable: false }, []],
+    [{ actions: 'extend' }, []],
+  ])('a membership with %j shows %j', async (extra, keys) => {
+    await openHeld(extra);
+    expect(screen.getByTestId('member-card')).toBeOnTheScreen();
+    expect(buttonKeys()).toEqual(keys);
+    // The passed membership is shown as it is: no tier is read.
+    expect(backend.requestsTo('memberships/2')).toHaveLength(0);
+  });
+
+  it('buys a tier with no referral outlet and pays it on the payment page', async () => {
+    await openTier(3);
+    await screen.findByTestId('purchase-buy', {}, WAIT);
+    expect(buttonKeys()).toEqual(['buy']);
+    await press('purchase-buy');
+    expect(await screen.findByText('Velmora Senayan City', {}, WAIT)).toBeOnTheScreen();
+    await confirmPurchase();
+
+    expect(purchaseBodies()).toEqual([['memberships/3', { action: 'buy', outlet_id: '' }]]);
+    const payment = paymentPage.params?.payment as { snapToken: string; snapClientKey: string };
+    expect(payment.snapToken).toMatch(/^local-snap-token-\d+$/);
+    expect(payment.snapClientKey).toBe('SB-Mid-client-local');
+  });
+
+  it.each([
+    ['failed', { status: 'onFailed' }],
+    ['pending', { status: 'onPending' }],
+    ['success', { status: 'onSuccess' }],
+  ])('the payment page reporting %s opens the status screen with %j', async (event, params) => {
+    await openTier(3);
+    await pressWhenShown('purchase-buy');
+    await confirmPurchase();
+    await act(async () => paymentPage.params?.callback?.(event));
+    expect(probeRoute()).toBe('PaymentStatus');
+    expect(probeParams()).toEqual(params);
+  });
+
+  it('keeps the chosen outlet across openings and posts the mode of the last button', async () => {
+    await openHeld({ actions: ['buy', 'extend'] });
+    await press('purchase-buy');
+    const outlet = await screen.findByText('Velmora Senayan City', {}, WAIT);
+    await act(async () => fireEvent.press(outlet));
+    await press('referral-close');
+    await press('purchase-extend');
+    const chosen = screen.getAllByRole('button', { selected: true });
+    expect(chosen.map((row) => row.props.testID)).not.toContain('referral-row-none');
+    await confirmPurchase();
+
+    const [[path, body]] = purchaseBodies();
+    expect(path).toBe('memberships/2');
+    expect(body).toEqual({ action: 'extend', outlet_id: expect.any(String) });
+    expect(body.outlet_id).not.toBe('');
+  });
+
+  it('upgrades a higher tier with no referral outlet', async () => {
+    await openTier(4, RINA);
+    await pressWhenShown('purchase-upgrade');
+    await confirmPurchase();
+    expect(purchaseBodies()).toEqual([['memberships/4', { action: 'upgrade', outlet_id: '' }]]);
+  });
+
+  it('the outlined upgrade replaces this screen by the upgrade list, without a confirmation', async () => {
+    await openHeld({ actions: ['extend'], is_upgradable: true });
+    await press('purchase-upgrade-list');
+    expect(probeRoute()).toBe('UpgradeMembership');
+    expect(screen.getByTestId('probe-stack')).toHaveTextContent(/^UpgradeMembership$/);
+  });
+
+  it('without a stored position reads no outlets and offers "None" alone', async () => {
+    storeLocation();
+    await openTier(3);
+    await pressWhenShown('purchase-buy');
+    await settle(50);
+    expect(screen.getByTestId('referral-row-none')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^referral-row-/)).toHaveLength(1);
+    expect(backend.requestsTo('outlets')).toHaveLength(0);
+  });
+
+  it('a failed purchase shows the server message and stays', async () => {
+    backend.fault({
+      method: 'POST',
+      path: 'memberships/3',
+      status: 422,
+      body: { message: 'Tier closed.' },
+    });
+    await openTier(3);
+    await pressWhenShown('purchase-buy');
+    await press('referral-next');
+    await act(async () => fireEvent.press(await screen.findByText('OK', {}, WAIT)));
+    await waitFor(() => expect(toastError).toHaveBeenCalledWith({ message: 'Tier closed.' }), WAIT);
+    expect(probeRoute()).toBeUndefined();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('a failed tier read shows the error view, and its retry reads again', async () => {
+    backend.fault({ method: 'GET', path: 'memberships/3', status: 500, times: 1 });
+    await openTier(3);
+    const retry = await screen.findByText('Tap to retry', {}, WAIT);
+    await act(async () => fireEvent.press(retry));
+    expect(await screen.findByTestId('purchase-buy', {}, WAIT)).toBeOnTheScreen();
+  });
+
+  it('closes the open panel when the credential goes', async () => {
+    await openHeld({ actions: ['extend'] });
+    await press('purchase-extend');
+    expect(screen.getByTestId('referral-outlet-panel')).toBeOnTheScreen();
+    sheetCalls.length = 0;
+    await act(async () => signOut.current?.());
+    expect(sheetCalls).toContain('sheet.close()');
+    expect(screen.queryByTestId('referral-outlet-panel')).toBeNull();
+  });
+});
