@@ -1,9 +1,66 @@
-import { WAIT, openOutletTab, outletNames, visible } from './browserHelpers';
+import type { Page } from 'playwright-core';
+
+import { WAIT, openOutletTab, outletNames, visible, waitForRequest } from './browserHelpers';
 import { ORIGIN, setUpHarness } from './harness';
 
 const harness = setUpHarness();
 
+/** The first outlet card's name and how far its card sits below the search header. */
+async function firstRow(page: Page) {
+  return page.evaluate(() => {
+    const names = [...document.querySelectorAll('[data-testid="outlet-name"]')].filter(
+      (n) => (n as HTMLElement).offsetParent !== null,
+    );
+    const header = document.querySelector('[data-testid="outlet-header"]') as HTMLElement;
+    const byTop = names.sort(
+      (a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top,
+    );
+    const card = byTop[0]?.closest('[data-testid="outlet-card"]') as HTMLElement | null;
+    return {
+      name: byTop[0]?.textContent,
+      gap: (card?.getBoundingClientRect().top ?? 0) - header.getBoundingClientRect().bottom,
+    };
+  });
+}
+
 describe('outlet tab in the browser', () => {
+  it('after a search is cleared the list starts at its first row again', async () => {
+    const { page } = await openOutletTab(harness);
+    const start = await firstRow(page);
+    expect(start.gap).toBeGreaterThanOrEqual(0);
+
+    const search = page.getByPlaceholder('Search...').filter({ visible: true }).first();
+    await search.fill('kemang');
+    await waitForRequest(harness, (r) => r.path === 'outlets' && r.query.includes('filter=kemang'));
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="outlet-name"]')].filter(
+          (n) => (n as HTMLElement).offsetParent !== null,
+        ).length === 1,
+      undefined,
+      WAIT,
+    );
+    const reads = harness.backend.requests.length;
+    await search.fill('');
+    await waitForRequest(
+      harness,
+      (r) =>
+        r.path === 'outlets' &&
+        !r.query.includes('filter=') &&
+        harness.backend.requests.indexOf(r) >= reads,
+    );
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="outlet-name"]')].filter(
+          (n) => (n as HTMLElement).offsetParent !== null,
+        ).length > 1,
+      undefined,
+      WAIT,
+    );
+    await page.waitForTimeout(300);
+    expect(await firstRow(page)).toEqual(start);
+  });
+
   it('draws the seeded outlet pictures from the local backend', async () => {
     const { page } = await openOutletTab(harness);
     const failed: string[] = [];

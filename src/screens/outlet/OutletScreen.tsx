@@ -91,7 +91,7 @@ export default function OutletScreen({
 
   return (
     <Container topSafeArea={false} style={styles.root}>
-      <View style={styles.header}>
+      <View testID="outlet-header" style={styles.header}>
         <CustomTextInput
           value={search}
           onChangeText={setSearch}

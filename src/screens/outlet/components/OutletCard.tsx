@@ -40,7 +40,12 @@ export function OutletCard({
   const [loaded, setLoaded] = useState(false);
 
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <Pressable
+      testID="outlet-card"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.card}
+    >
       <View style={styles.picture}>
         {uri ? (
           <Image
