@@ -11,7 +11,6 @@ import {
   MembershipScreen,
   OtpChannelScreen,
   OutletDetailScreen,
-  TransactionHistoryScreen,
   UpgradeMembershipScreen,
   VerificationScreen,
 } from '@/screens/placeholder';
@@ -32,6 +31,7 @@ import NotificationListScreen from '@/screens/notification/NotificationListScree
 import OutletScreen from '@/screens/outlet/OutletScreen';
 import MidTransScreen from '@/screens/payment/MidTransScreen';
 import PaymentStatusScreen from '@/screens/payment/PaymentStatusScreen';
+import TransactionHistoryScreen from '@/screens/transaction/TransactionHistoryScreen';
 import VoucherDetailScreen from '@/screens/voucher/VoucherDetailScreen';
 import VoucherScreen from '@/screens/voucher/VoucherScreen';
 

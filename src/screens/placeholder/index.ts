@@ -4,7 +4,6 @@ import { createPlaceholderScreen } from './PlaceholderScreen';
 export const CheckPasswordScreen = createPlaceholderScreen('CheckPassword');
 export const AuthedVerificationScreen = createPlaceholderScreen('AuthedVerification');
 export const AuthedConfirmPinScreen = createPlaceholderScreen('AuthedConfirmPin');
-export const TransactionHistoryScreen = createPlaceholderScreen('TransactionHistory');
 export const OutletDetailScreen = createPlaceholderScreen('OutletDetail');
 export const UpgradeMembershipScreen = createPlaceholderScreen('UpgradeMembership');
 export const ConfirmPinScreen = createPlaceholderScreen('ConfirmPin');
