@@ -11,7 +11,6 @@ import {
   MembershipScreen,
   OtpChannelScreen,
   OutletDetailScreen,
-  UpgradeMembershipScreen,
   VerificationScreen,
 } from '@/screens/placeholder';
 import AuthedInputPinScreen from '@/screens/account/AuthedInputPinScreen';
@@ -26,6 +25,7 @@ import ProfileScreen from '@/screens/account/ProfileScreen';
 import TermsAndConditionScreen from '@/screens/account/TermsAndConditionScreen';
 import BannerDetailScreen from '@/screens/home/banner/BannerDetailScreen';
 import MembershipBenefitDetailScreen from '@/screens/membership/MembershipBenefitDetailScreen';
+import UpgradeMembershipScreen from '@/screens/membership/UpgradeMembershipScreen';
 import NotificationDetailScreen from '@/screens/notification/NotificationDetailScreen';
 import NotificationListScreen from '@/screens/notification/NotificationListScreen';
 import OutletScreen from '@/screens/outlet/OutletScreen';

@@ -5,7 +5,6 @@ export const CheckPasswordScreen = createPlaceholderScreen('CheckPassword');
 export const AuthedVerificationScreen = createPlaceholderScreen('AuthedVerification');
 export const AuthedConfirmPinScreen = createPlaceholderScreen('AuthedConfirmPin');
 export const OutletDetailScreen = createPlaceholderScreen('OutletDetail');
-export const UpgradeMembershipScreen = createPlaceholderScreen('UpgradeMembership');
 export const ConfirmPinScreen = createPlaceholderScreen('ConfirmPin');
 export const VerificationScreen = createPlaceholderScreen('Verification');
 export const OtpChannelScreen = createPlaceholderScreen('OTP Channel');

@@ -3,3 +3,4 @@ export * from './MemberCard';
 export * from './MembershipExpired';
 export * from './ProgressTimer';
 export * from './stampedCode';
+export * from './TierCard';

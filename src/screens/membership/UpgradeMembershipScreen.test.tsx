@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { connectBackend } from '@/api/testing/backend';
+import { RINA } from '@/api/testing/session';
+
+import { NO_MEMBERSHIP, probeParams, probeRoute, renderMembershipStack } from './testing';
+import UpgradeMembershipScreen from './UpgradeMembershipScreen';
+
+const backend = connectBackend();
+const WAIT = { timeout: 5000 };
+
+const openUpgrade = (member = RINA) =>
+  renderMembershipStack(
+    { UpgradeMembership: UpgradeMembershipScreen },
+    { name: 'UpgradeMembership' },
+    member,
+  );
+
+const tier = (id: number, level: number) => ({
+  id,
+  level,
+  image: { file_uri: `https://cdn.example.com/tier-${id}.png` },
+});
+const page = (current: number, last: number, data: object[]) => ({
+  data,
+  meta: { current_page: current, last_page: last, per_page: 10, total: 40 },
+});
+const shownTiers = () =>
+  screen
+    .queryAllByTestId(/^upgrade-tier-/)
+    .map((row) => row.props.testID.replace('upgrade-tier-', ''));
+const tierPages = () => backend.requestsTo('memberships').map((r) => r.query);
+
+describe('UpgradeMembershipScreen', () => {
+  it('lists the tiers above the Gold member in the server order and opens one', async () => {
+    await openUpgrade();
+    await waitFor(() => expect(shownTiers()).toEqual(['3', '4']), WAIT);
+    expect(tierPages()).toEqual(['limit=10&page=1']);
+
+    await act(async () => fireEvent.press(screen.getByTestId('upgrade-tier-4')));
+    expect(probeRoute()).toBe('MembershipBenefitDetail');
+    expect(probeParams()).toEqual({ membershipId: 4 });
+  });
+
+  it('reads the next page by itself while no loaded tier is higher', async () => {
+    backend.fault({
+      method: 'GET',
+      path: 'memberships',
+      body: page(1, 2, [tier(1, 1), tier(2, 2)]),
+      times: 1,
+    });
+    backend.fault({
+      method: 'GET',
+      path: 'memberships',
+      body: page(2, 2, [tier(5, 2), tier(6, 3), tier(7, 2)]),
+      delayMs: 300,
+      times: 1,
+    });
+    await openUpgrade();
+    // While page 2 is on its way the list waits with its skeletons, not the empty view.
+    await waitFor(() => expect(tierPages()).toHaveLength(2), WAIT);
+    expect(screen.getByTestId('upgrade-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('No membership available')).toBeNull();
+    await waitFor(() => expect(shownTiers()).toEqual(['6']), WAIT);
+    expect(tierPages()).toEqual(['limit=10&page=1', 'limit=10&page=2']);
+    expect(screen.queryByText('No membership available')).toBeNull();
+  });
+
+  it.each([
+    ['the highest tier', RINA, { data: { ...tier(4, 4), member_code: 'X' } }],
+    ['no membership', NO_MEMBERSHIP, undefined],
+  ])('a member with %s sees the empty view after one page', async (_, member, held) => {
+    if (held) backend.fault({ method: 'GET', path: 'users/memberships', body: held });
+    backend.fault({
+      method: 'GET',
+      path: 'memberships',
+      body: page(1, 2, [tier(1, 1), tier(4, 4)]),
+    });
+    await openUpgrade(member);
+    expect(await screen.findByText('No membership available', {}, WAIT)).toBeOnTheScreen();
+    expect(shownTiers()).toEqual([]);
+    expect(tierPages()).toEqual(['limit=10&page=1']);
+  });
+
+  it('a failed tier read shows the error view; its retry reads the tiers again', async () => {
+    backend.fault({ method: 'GET', path: 'memberships', status: 500, times: 1 });
+    await openUpgrade();
+    await act(async () => fireEvent.press(await screen.findByText('Tap to retry', {}, WAIT)));
+    await waitFor(() => expect(shownTiers()).toEqual(['3', '4']), WAIT);
+  });
+});
