@@ -109,3 +109,21 @@ export async function renderWithProviders(
   });
   return { ...result, queryClient };
 }
+
+interface Fiber {
+  memoizedProps?: { onPress?: unknown } | null;
+  return: Fiber | null;
+}
+
+/**
+ * The press handler of an element's nearest pressable component. Two calls in one act are two
+ * taps landing before the screen re-renders, which `fireEvent.press` (an act of its own) can't do.
+ */
+export function pressHandlerOf(element: unknown): () => void {
+  const start = (element as { unstable_fiber?: Fiber }).unstable_fiber ?? null;
+  for (let fiber = start; fiber; fiber = fiber.return) {
+    const onPress = fiber.memoizedProps?.onPress;
+    if (typeof onPress === 'function') return onPress as () => void;
+  }
+  throw new Error('Nothing pressable here');
+}

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { useRevokeToken } from '@/api/auth';
 import { useLogout } from '@/app/useLogout';
+import { useExclusivePress } from '@/hooks/useExclusivePress';
 import type { BottomModalHandle } from '@/components/common/bottomSheet';
 import { useDialog } from '@/components/common/dialog';
 import { WhatsappFab } from '@/components/common/fab';
@@ -43,7 +44,8 @@ export default function ProfileScreen() {
   const revoke = useRevokeToken();
   const languageSheet = useRef<BottomModalHandle>(null);
 
-  const onLogout = async () => {
+  // The revoke runs once: further taps on the row do nothing until it has settled.
+  const onLogout = useExclusivePress(async () => {
     try {
       // The token is revoked first; a member whose revoke failed stays signed in and may retry.
       await revoke.mutateAsync();
@@ -53,7 +55,7 @@ export default function ProfileScreen() {
       return;
     }
     logout();
-  };
+  });
 
   // Rebuilt on every render; the labels are translated where they are drawn.
   const sections: ProfileMenuSection[] = [
@@ -137,7 +139,7 @@ export default function ProfileScreen() {
           key: 'logout',
           label: 'profile.logout',
           icon: <IconSet.Logout />,
-          onPress: () => void onLogout(),
+          onPress: onLogout,
         },
       ],
     },

@@ -22,7 +22,7 @@ import { toast } from '@/components/common/toast';
 import { updateLang } from '@/locales/i18n';
 
 import { RouteProbe } from '../../../test/RouteProbe';
-import { renderWithProviders } from '../../../test/utils';
+import { pressHandlerOf, renderWithProviders } from '../../../test/utils';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('@gorhom/bottom-sheet', () =>
@@ -212,6 +212,20 @@ describe('logout', () => {
     expect(revoke).toMatchObject({ method: 'POST', body: '' });
     expect(revoke.headers.authorization).toMatch(/^Bearer /);
     expect(localStorage.getItem('credential')).toBeFalsy();
+    expect(toastError).not.toHaveBeenCalled();
+  });
+
+  it('a double tap sends one revoke and logs out without an error', async () => {
+    await renderProfile();
+    const press = pressHandlerOf(screen.getByTestId('profile-row-logout'));
+    await act(async () => {
+      press();
+      press();
+    });
+
+    expect(await screen.findByTestId('probe-route', {}, WAIT)).toHaveTextContent('Login');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(backend.requestsTo('users/revoke')).toHaveLength(1);
     expect(toastError).not.toHaveBeenCalled();
   });
 

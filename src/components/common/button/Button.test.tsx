@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
 import { color } from '@/components/common/theme/color';
-import { renderWithProviders } from '../../../../test/utils';
+import { pressHandlerOf, renderWithProviders } from '../../../../test/utils';
 
 import { Button } from './Button';
 import { PillButton } from './PillButton';
@@ -12,6 +12,21 @@ const flat = (node: { props: { style?: unknown } }): Record<string, unknown> =>
 const label = (text: string | RegExp) => flat(screen.getByText(text));
 
 describe('Button', () => {
+  it('takes no second press while the promise of the first is running', async () => {
+    let finish: () => void = () => undefined;
+    const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await renderWithProviders(<Button onPress={onPress}>Send</Button>);
+    const press = pressHandlerOf(screen.getByText('Send'));
+    await act(async () => {
+      press();
+      press();
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await fireEvent.press(screen.getByText('Send'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it('draws a primary pill with an upper-cased white bold label by default', async () => {
     const onPress = jest.fn();
     await renderWithProviders(

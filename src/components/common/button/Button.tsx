@@ -12,12 +12,14 @@ import { DefaultActivityIndicator } from '@/components/common/DefaultActivityInd
 import { RawText } from '@/components/common/text/RawText';
 import { color as palette } from '@/components/common/theme/color';
 import { Typography } from '@/components/common/theme/typography';
+import { useExclusivePress } from '@/hooks/useExclusivePress';
 
 export type ButtonVariant = 'default' | 'outlined' | 'text' | 'error' | 'secondary';
 export type ButtonSize = 'default' | 'small';
 
 export interface ButtonProps extends Omit<PressableProps, 'style' | 'children' | 'onPress'> {
-  onPress?: () => void;
+  /** A handler that returns a promise gets no second press until the promise settles. */
+  onPress?: () => void | Promise<unknown>;
   disabled?: boolean;
   loading?: boolean;
   variant?: ButtonVariant;
@@ -108,6 +110,7 @@ export function Button({
   children,
   ...rest
 }: ButtonProps) {
+  const press = useExclusivePress(onPress);
   const look = looks[variant] ?? looks.default;
   const sized = sizes[size] ?? sizes.default;
   const inactive = Boolean(disabled || loading);
@@ -142,7 +145,7 @@ export function Button({
       accessibilityRole="button"
       {...rest}
       disabled={inactive}
-      onPress={inactive ? undefined : onPress}
+      onPress={inactive || !onPress ? undefined : press}
       style={({ pressed }) => [extent, pressed && !inactive ? { opacity: 0.7 } : null, style]}
     >
       <View

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import * as yup from 'yup';
 
 import { i18n, updateLang } from '@/locales/i18n';
-import { renderWithProviders } from '../../../../test/utils';
+import { pressHandlerOf, renderWithProviders } from '../../../../test/utils';
 
 import { shownTexts } from './__tests__/queries';
 import { TestForm } from './__tests__/TestForm';
@@ -119,6 +119,25 @@ describe('submit button', () => {
     expect(screen.getByText('editable')).toBeTruthy();
     expect(submitButton()).toBeEnabled();
     expect(screen.getByRole('switch')).toBeEnabled();
+  });
+
+  it('a second press while the first submission runs sends nothing', async () => {
+    const running = deferred();
+    const onSubmit = jest.fn(() => running.promise);
+    await renderWithProviders(
+      <TestForm schema={yup.object({ name: yup.string() })} defaultValues={{ name: 'Ana' }}>
+        <Input type="submit" text="Save" onSubmit={onSubmit} />
+      </TestForm>,
+    );
+    const press = pressHandlerOf(submitButton());
+    await act(async () => {
+      press();
+      press();
+    });
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => running.resolve());
+    await fireEvent.press(submitButton());
+    expect(onSubmit).toHaveBeenCalledTimes(2);
   });
 
   it('is disabled by an error entry whose message is empty, which draws no row', async () => {

@@ -6,6 +6,7 @@ import {
 } from 'react-hook-form';
 
 import { Button, type ButtonProps } from '@/components/common/button';
+import { useExclusivePress } from '@/hooks/useExclusivePress';
 
 import { useFormState } from './FormContext';
 
@@ -30,10 +31,11 @@ export function SubmitField<T extends FieldValues = FieldValues>({
   const { editable } = useFormState();
   const hasErrors = Object.keys(errors).length > 0;
 
-  const onPress = () => {
+  // A second press before the form shows it is submitting would send the request again.
+  const onPress = useExclusivePress(() =>
     // The screen's handler reports its own failures; a rejection here has nowhere useful to go.
-    handleSubmit(onSubmit)().catch(() => {});
-  };
+    handleSubmit(onSubmit)().catch(() => {}),
+  );
 
   return (
     <Button
