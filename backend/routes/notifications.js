@@ -18,7 +18,10 @@ const serverTime = (date) => date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z'
 const SUBJECTS = [
   ['Double points this week', '<p>Visit any outlet this week and earn <b>double points</b>.</p>'],
   ['Your voucher expires soon', '<p>Your <i>free drink</i> voucher expires in three days.</p>'],
-  ['New outlet in Kemang', '<p>Velmora Kemang is open from 09:00 to 21:00.</p>'],
+  [
+    'New outlet in Kemang',
+    '<p>Velmora Kemang is open from 09:00 to 21:00 &amp; serves breakfast.</p>',
+  ],
   ['Membership renewed', '<p>Thank you, your membership is active for another year.</p>'],
   ['Payment received', '<p>We received your payment of <b>Rp 150.000</b>.</p>'],
 ];

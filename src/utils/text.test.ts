@@ -1,4 +1,4 @@
-import { capitalize, removeChar, replaceAt, setCharAt, zeroFiller } from './text';
+import { capitalize, htmlToText, removeChar, replaceAt, setCharAt, zeroFiller } from './text';
 
 describe('text helpers', () => {
   it.each([
@@ -25,5 +25,28 @@ describe('text helpers', () => {
     ['capitalize edge blanks', () => capitalize(' jane '), ' Jane '],
   ])('%s', (_name, run, expected) => {
     expect(run()).toBe(expected);
+  });
+});
+
+describe('htmlToText', () => {
+  it.each([
+    [
+      '<p>Member week: <b>double points</b> on every visit.</p>',
+      'Member week: double points on every visit.',
+    ],
+    ['<p>one</p><p>two</p><ul><li>three</li></ul>', 'one two three'],
+    ['line<br/>break', 'line break'],
+    [
+      'Tom &amp; Jerry &lt;3 &quot;hi&quot; &#39;x&#39; caf&#xE9; &nbsp;&#8364;5',
+      'Tom & Jerry <3 "hi" \'x\' café €5',
+    ],
+    ['&amp;lt;b&amp;gt; stays text', '&lt;b&gt; stays text'],
+    ['<style>p{color:red}</style><script>alert(1)</script>shown<!-- hidden -->', 'shown'],
+    ['a < b and c > d', 'a < b and c > d'],
+    ['&unknown; &#0; &#xFFFFFFF;', '&unknown; &#0; &#xFFFFFFF;'],
+    ['', ''],
+    [undefined, ''],
+  ])('%p reads as %p', (html, text) => {
+    expect(htmlToText(html)).toBe(text);
   });
 });

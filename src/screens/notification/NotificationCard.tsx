@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Stack } from '@/components/common/layout';
 import { Text } from '@/components/common/text';
 import { color } from '@/components/common/theme';
-import { formatDate } from '@/utils';
+import { formatDate, htmlToText } from '@/utils';
 
 export interface NotificationCardProps {
   subject?: string;
@@ -14,7 +14,7 @@ export interface NotificationCardProps {
   onPress?: () => void;
 }
 
-/** One inbox row; the body shows as plain text, tags included. */
+/** One inbox row; the body shows as plain text (the detail renders it as HTML). */
 export function NotificationCard({ subject, body, createAt, onPress }: NotificationCardProps) {
   return (
     <Pressable
@@ -38,7 +38,7 @@ export function NotificationCard({ subject, body, createAt, onPress }: Notificat
         </Text>
       </Stack>
       <Text variant="body4" color="neutral3" numberOfLines={2} ellipsizeMode="tail">
-        {body}
+        {htmlToText(body)}
       </Text>
     </Pressable>
   );

@@ -54,9 +54,9 @@ describe('the inbox', () => {
 
     expect(await screen.findAllByTestId('notification-card', {}, WAIT)).not.toHaveLength(0);
     expect(screen.getByText('Notification')).toBeTruthy();
-    // The row shows the body's tags as text, and the date in English.
+    // The row shows the body as plain text, and the date in English.
     const first = screen.getAllByTestId('notification-card')[0];
-    expect(within(first).getByText(/<b>double points<\/b>/)).toBeTruthy();
+    expect(within(first).getByText(/double points/).props.children).not.toMatch(/[<>]/);
     expect(within(first).getByText('30 Nov 2026')).toBeTruthy();
 
     await bothPages();
