@@ -26,8 +26,15 @@ export default function BannerDetailScreen({ route }: { route: RouteProp<ParamLi
   const banner = query.data?.data;
   const loading = query.isLoading;
 
-  // An unknown or malformed banner leaves the screen blank; the system back still leaves it.
-  if (id === undefined || query.isError) return null;
+  // An unknown or malformed banner leaves the page blank, but under its header: a phone without a
+  // back button has no other way out.
+  if (id === undefined || query.isError) {
+    return (
+      <Container style={styles.root}>
+        <Header back title={t('common.banner')} />
+      </Container>
+    );
+  }
 
   return (
     <Container style={styles.root}>

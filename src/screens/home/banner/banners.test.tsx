@@ -131,13 +131,18 @@ describe('BannerDetailScreen', () => {
     ['an unknown id', { id: '999' }, 1],
     ['an id that is not a number', { id: 'abc' }, 1],
     ['no id at all', undefined, 0],
-  ])('%s leaves the screen blank without crashing', async (_name, params, requests) => {
-    const { toJSON } = await renderRoute(BannerDetailScreen, params);
-    await settle();
-    await waitFor(() => expect(screen.queryByText('Banner')).toBeNull(), WAIT);
-    expect(backend.requests().filter((r) => r.path.startsWith('banners'))).toHaveLength(requests);
-    expect(toJSON()).toBeTruthy();
-  });
+  ])(
+    '%s leaves a blank page under the header and its back arrow',
+    async (_name, params, requests) => {
+      await renderRoute(BannerDetailScreen, params);
+      await settle();
+      await waitFor(() => expect(screen.queryByTestId('banner-image')).toBeNull(), WAIT);
+      expect(screen.getByText('Banner')).toBeTruthy();
+      expect(screen.getByTestId('header-back')).toBeTruthy();
+      expect(screen.queryByTestId('banner-footer')).toBeNull();
+      expect(backend.requests().filter((r) => r.path.startsWith('banners'))).toHaveLength(requests);
+    },
+  );
 });
 
 describe('the "banners/:id" deep link', () => {
@@ -148,15 +153,14 @@ describe('the "banners/:id" deep link', () => {
     expiresIn: 3600,
   };
 
-  it.each([
-    ['banners/1', 'Banner'],
-    ['banners/abc', null],
-  ])('%s opens the detail above the tabs without crashing', async (path, title) => {
-    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(`zidudevovadiziz://${path}`);
-    await renderWithProviders(<RootNavigator />, { credential: credential as never });
-    await waitFor(() => expect(backend.requests().some((r) => r.path === path)).toBe(true), WAIT);
-    await settle();
-    if (title) expect(await screen.findByText(title, {}, WAIT)).toBeTruthy();
-    else expect(screen.queryByText('Banner')).toBeNull();
-  });
+  it.each(['banners/1', 'banners/abc'])(
+    '%s opens the detail above the tabs without crashing',
+    async (path) => {
+      jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(`zidudevovadiziz://${path}`);
+      await renderWithProviders(<RootNavigator />, { credential: credential as never });
+      await waitFor(() => expect(backend.requests().some((r) => r.path === path)).toBe(true), WAIT);
+      await settle();
+      expect(await screen.findByText('Banner', {}, WAIT)).toBeTruthy();
+    },
+  );
 });
