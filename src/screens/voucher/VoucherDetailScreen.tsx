@@ -167,21 +167,17 @@ export default function VoucherDetailScreen({ route }: { route: RouteProp<ParamL
       case 'billing':
         return (
           <Stack horizontal gap={LayoutMetrics.gapSm}>
-            <View style={styles.half}>
-              <Button testID="see-payment" onPress={onSeePayment}>
-                {t('common.see_payment')}
-              </Button>
-            </View>
-            <View style={styles.half}>
-              <Button testID="cancel-billing" variant="outlined" onPress={onCancel}>
-                {t('common.cancel')}
-              </Button>
-            </View>
+            <Button testID="see-payment" fillFlex onPress={onSeePayment}>
+              {t('common.see_payment')}
+            </Button>
+            <Button testID="cancel-billing" fillFlex variant="outlined" onPress={onCancel}>
+              {t('common.cancel')}
+            </Button>
           </Stack>
         );
       case 'buy':
         return (
-          <Button testID="buy-voucher" onPress={onBuy}>
+          <Button testID="buy-voucher" fill onPress={onBuy}>
             {t('voucher.buy', { price: string2money(record.price) })}
           </Button>
         );
@@ -198,6 +194,7 @@ export default function VoucherDetailScreen({ route }: { route: RouteProp<ParamL
         return (
           <Button
             testID="claim-voucher"
+            fill
             disabled={kind === 'claimDisabled'}
             onPress={() => onClaim(record.voucherCode ?? '')}
           >
@@ -263,7 +260,6 @@ const styles = StyleSheet.create({
   body: { padding: LayoutMetrics.contentPad, gap: LayoutMetrics.gapSm },
   picture: { width: VoucherHeight, height: VoucherHeight, borderRadius: 8, overflow: 'hidden' },
   footer: { padding: LayoutMetrics.contentPad },
-  half: { flex: 1 },
   claimed: {
     backgroundColor: color.radicalRed3,
     borderRadius: 8,
