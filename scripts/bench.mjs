@@ -1,24 +1,51 @@
-// Prints build sizes and the web cold start as JSON.
+// `npm run bench`: bundle sizes, bundle composition and web cold starts, each set beside a blank
+// Expo app of the same SDK built in the same run. Prints a report; `--json` prints the figures as
+// JSON instead. BENCH_PORT (default E2E_PORT, else 4019) is the port of the local servers; BENCH_RUNS
+// the page loads per figure (default 10).
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
-import path from 'node:path';
-import zlib from 'node:zlib';
 import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { createBlankApp, exportBlankApp } from './bench/blankApp.mjs';
+import {
+  launchBrowser,
+  median,
+  openFresh,
+  scriptBytes,
+  scriptsRequested,
+  serveFromDisk,
+  storeKey,
+  timeToVisible,
+} from './bench/browser.mjs';
+import { composition } from './bench/composition.mjs';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const { createBackend } = require(path.join(root, 'backend/server.js'));
-const { chromium } = require('playwright-core');
 
-const PORT = Number(process.env.BENCH_PORT || 4020);
+const PORT = Number(process.env.BENCH_PORT || process.env.E2E_PORT || 4019);
+const RUNS = Number(process.env.BENCH_RUNS || 10);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
+// The blank app gets its own loopback address, so both servers run side by side on one port.
+const BLANK_ORIGIN = `http://127.0.0.2:${PORT}`;
+const OUT = path.join(root, '.bench');
+const asJson = process.argv.includes('--json');
+
+/** What each figure waits for on the page. */
+const SIGN_IN = '[data-testid="phone-input"]';
+const MEMBER_CARD = '[data-testid="member-card"]';
+const BARCODE_BUTTON = '[data-testid="member-barcode-button"]';
+const BARCODE_DIALOG = '[data-testid="barcode"]';
+const MEMBER = { phone: '+6281234567890', password: '123456' };
+
+const log = (text) => process.stderr.write(`bench: ${text}\n`);
 const run = (cmd, env = {}) =>
   execSync(`bash -c 'source scripts/env.sh && ${cmd}'`, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env },
   });
-
 const files = (dir, ext) =>
   fs.existsSync(dir)
     ? fs
@@ -26,57 +53,203 @@ const files = (dir, ext) =>
         .map((f) => path.join(dir, String(f)))
         .filter((f) => f.endsWith(ext))
     : [];
-const sum = (list, fn) => list.reduce((n, f) => n + fn(f), 0);
+const size = (list) => list.reduce((n, f) => n + fs.statSync(f).size, 0);
+const bundlesOf = (dir) => files(dir, '.js').map((bundle) => ({ bundle, map: `${bundle}.map` }));
+const ratio = (a, b) => (a && b ? Number((a / b).toFixed(2)) : null);
 
-run('npx expo export --platform android --output-dir .bench/android');
-run('npx expo export --clear --platform web --output-dir .bench/web', {
+// ---- builds -------------------------------------------------------------------------------------
+log('exporting the app for the web');
+fs.rmSync(OUT, { recursive: true, force: true });
+run(`npx expo export --clear --platform web --source-maps --output-dir .bench/web`, {
   BASE_URL: ORIGIN,
   WEB_ADDRESS: ORIGIN,
+  MIDTRANS_ENDPOINT: `${ORIGIN}/snap/snap.js`,
   APP_ENVIRONMENT: 'development',
 });
+log('exporting the app for Android (Hermes bytecode, then plain JavaScript for its source map)');
+run('npx expo export --platform android --output-dir .bench/android');
+run(
+  'npx expo export --platform android --no-bytecode --source-maps --output-dir .bench/android-js',
+);
 
-const hbc = files(path.join(root, '.bench/android'), '.hbc');
-const webJs = files(path.join(root, '.bench/web/_expo'), '.js');
+log('building the blank app');
+const blankDir = createBlankApp(path.join(root, 'node_modules'));
+exportBlankApp(blankDir, 'web', path.join(OUT, 'blank-web'));
+exportBlankApp(blankDir, 'android', path.join(OUT, 'blank-android'));
+fs.rmSync(blankDir, { recursive: true, force: true });
 
-const chromiumPath =
-  process.env.CHROMIUM_PATH ||
-  execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/bash',
-  }).trim();
+const sizes = {
+  androidHermesBytes: size(files(path.join(OUT, 'android'), '.hbc')),
+  blankAndroidHermesBytes: size(files(path.join(OUT, 'blank-android'), '.hbc')),
+  webJsBytes: size(files(path.join(OUT, 'web/_expo'), '.js')),
+  blankWebJsBytes: size(files(path.join(OUT, 'blank-web/_expo'), '.js')),
+};
+const compositions = {
+  android: composition(bundlesOf(path.join(OUT, 'android-js/_expo'))),
+  web: composition(bundlesOf(path.join(OUT, 'web/_expo'))),
+};
 
-const backend = createBackend({ staticDir: path.join(root, '.bench/web') });
-await backend.listen(PORT);
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: ['--disable-gpu', '--disable-background-networking'],
-});
-const samples = [];
-for (let i = 0; i < 10; i += 1) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const started = Date.now();
-  await page.goto(ORIGIN);
-  await page.waitForFunction(() => (document.body.innerText || '').trim().length > 0, undefined, {
-    timeout: 30000,
+// ---- page loads ---------------------------------------------------------------------------------
+const webDir = path.join(OUT, 'web');
+const app = createBackend({ staticDir: webDir });
+const blank = createBackend({ staticDir: path.join(OUT, 'blank-web') });
+await app.listen(PORT, '127.0.0.1');
+await blank.listen(PORT, '127.0.0.2');
+const browser = await launchBrowser();
+
+async function signedInStorage() {
+  const response = await fetch(`${ORIGIN}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(MEMBER),
   });
-  samples.push(Date.now() - started);
-  await context.close();
+  const { data } = await response.json();
+  const credential = {
+    tokenType: data.token_type,
+    accessToken: data.access_token,
+    refreshToken: data.refresh_token,
+    expiresIn: data.expires_in,
+  };
+  return { [storeKey('credential')]: JSON.stringify(credential) };
+}
+
+/** One fresh load: ms from navigation start until `selector` shows, or null when it never does. */
+async function load(url, selector, options) {
+  const opened = await openFresh(browser, url, options);
+  try {
+    const at = await timeToVisible(opened.page, selector).catch(() => null);
+    return { ...opened, at };
+  } catch (error) {
+    await opened.context.close();
+    throw error;
+  }
+}
+
+const samples = { blank: [], signIn: [], card: [], offlineCard: [], offlineBarcode: [] };
+let signInScripts;
+let pageErrors = 0;
+// Interleaved, so a busy moment of the machine weighs on every figure alike.
+for (let i = 0; i < RUNS; i += 1) {
+  log(`page loads, round ${i + 1} of ${RUNS}`);
+  const b = await load(BLANK_ORIGIN, undefined);
+  samples.blank.push(b.at);
+  await b.context.close();
+
+  const s = await load(ORIGIN, SIGN_IN);
+  samples.signIn.push(s.at);
+  if (!signInScripts) signInScripts = scriptBytes(await scriptsRequested(s.page), webDir);
+  pageErrors += s.errors.length;
+  await s.context.close();
+
+  const c = await load(ORIGIN, MEMBER_CARD, { storage: await signedInStorage() });
+  samples.card.push(c.at);
+  pageErrors += c.errors.length;
+  await c.context.close();
+}
+
+// Offline: a member signed in before (their read cache persisted), the backend stopped. The page's
+// files come from the export folder, as an installed app's come from the phone.
+log('offline start: filling the read cache online first');
+const online = await load(ORIGIN, MEMBER_CARD, { storage: await signedInStorage() });
+let persisted;
+if (online.at !== null) {
+  // The cache is written a moment after a change.
+  await online.page.waitForTimeout(2000);
+  persisted = await online.page.evaluate(() => ({ ...localStorage }));
+}
+await online.context.close();
+await app.close();
+if (persisted) {
+  const offlineRoute = async (route) => {
+    const url = new URL(route.request().url());
+    if (url.origin === ORIGIN && !url.pathname.startsWith('/api/')) {
+      return serveFromDisk(webDir)(route);
+    }
+    return route.continue(); // nothing listens there any more
+  };
+  for (let i = 0; i < RUNS; i += 1) {
+    log(`offline loads, ${i + 1} of ${RUNS}`);
+    const o = await load(ORIGIN, MEMBER_CARD, { storage: persisted, route: offlineRoute });
+    samples.offlineCard.push(o.at);
+    if (o.at !== null) {
+      const opened = await o.page
+        .click(BARCODE_BUTTON, { timeout: 5000 })
+        .then(() => timeToVisible(o.page, BARCODE_DIALOG, 10000))
+        .catch(() => null);
+      samples.offlineBarcode.push(opened);
+    }
+    pageErrors += o.errors.length;
+    await o.context.close();
+  }
 }
 await browser.close();
-await backend.close();
-samples.sort((a, b) => a - b);
+await blank.close();
 
-console.log(
-  JSON.stringify(
-    {
-      androidHermesBytecodeBytes: sum(hbc, (f) => fs.statSync(f).size),
-      webJsBytes: sum(webJs, (f) => fs.statSync(f).size),
-      webJsGzipBytes: sum(webJs, (f) => zlib.gzipSync(fs.readFileSync(f)).length),
-      webColdStartMedianMs: (samples[4] + samples[5]) / 2,
-      webColdStartSamplesMs: samples,
-    },
-    null,
-    2,
-  ),
-);
+// ---- report -------------------------------------------------------------------------------------
+const med = (list) => {
+  const present = list.filter((v) => typeof v === 'number');
+  return present.length === list.length && list.length > 0 ? Math.round(median(present)) : null;
+};
+const blankMs = med(samples.blank);
+const figures = {
+  androidHermesBytecodeBytes: sizes.androidHermesBytes,
+  blankAndroidHermesBytecodeBytes: sizes.blankAndroidHermesBytes,
+  androidRatio: ratio(sizes.androidHermesBytes, sizes.blankAndroidHermesBytes),
+  webJsBytes: sizes.webJsBytes,
+  blankWebJsBytes: sizes.blankWebJsBytes,
+  webJsBeforeSignIn: signInScripts,
+  webColdStart: {
+    blankFirstTextMs: blankMs,
+    signInMs: med(samples.signIn),
+    signInRatio: ratio(med(samples.signIn), blankMs),
+    memberCardMs: med(samples.card),
+    memberCardRatio: ratio(med(samples.card), blankMs),
+    offlineMemberCardMs: med(samples.offlineCard),
+    offlineBarcodeDialogMs: med(samples.offlineBarcode),
+  },
+  samplesMs: samples,
+  pageErrors,
+  composition: compositions,
+};
+
+if (asJson) {
+  console.log(JSON.stringify(figures, null, 2));
+} else {
+  const kb = (n) => (n === null || n === undefined ? 'n/a' : `${(n / 1000).toFixed(1)} KB`);
+  const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
+  const ms = (n) => (n === null ? 'n/a' : `${n} ms`);
+  const x = (n) => (n === null ? 'n/a' : `${n}×`);
+  const w = figures.webColdStart;
+  const lines = [
+    `Android Hermes bytecode   ${mb(sizes.androidHermesBytes)}  (blank ${mb(sizes.blankAndroidHermesBytes)}, ${x(figures.androidRatio)})`,
+    `Web JavaScript, all       ${kb(sizes.webJsBytes)}  (blank ${kb(sizes.blankWebJsBytes)})`,
+    `Web JavaScript before the sign-in screen shows: ${signInScripts?.chunks ?? 'n/a'} chunk(s), ${kb(signInScripts?.raw)} raw, ${kb(signInScripts?.gzip)} gzipped`,
+    `Web cold start, medians of ${RUNS} fresh loads (blank app's first text ${ms(blankMs)}):`,
+    `  to the sign-in screen                ${ms(w.signInMs)}  ${x(w.signInRatio)} blank`,
+    `  to the member card (stored sign-in)  ${ms(w.memberCardMs)}  ${x(w.memberCardRatio)} blank`,
+    `  offline, to the member card          ${ms(w.offlineMemberCardMs)}`,
+    `  offline, to the barcode dialog       ${ms(w.offlineBarcodeDialogMs)}`,
+    `Page errors during the loads: ${pageErrors}`,
+  ];
+  for (const [name, c] of Object.entries(compositions)) {
+    lines.push(
+      '',
+      `${name === 'android' ? 'Android (JavaScript before bytecode)' : 'Web'} bundle by package: ${kb(c.totalBytes)} in ${c.packageCount} packages, ${kb(c.unattributedBytes)} not attributed`,
+    );
+    for (const row of c.top) {
+      const copies = row.copies > 1 ? `  (${row.copies} copies)` : '';
+      lines.push(
+        `  ${row.package.padEnd(40)} ${kb(row.bytes).padStart(10)} ${String(row.share).padStart(5)} %${copies}`,
+      );
+    }
+    const dupes = c.duplicated.filter((d) => !c.top.some((t) => t.package === d.package));
+    if (dupes.length > 0) {
+      lines.push(
+        `  also in more than one copy: ${dupes.map((d) => `${d.package} (${d.copies})`).join(', ')}`,
+      );
+    }
+  }
+  console.log(lines.join('\n'));
+  fs.writeFileSync(path.join(OUT, 'bench.json'), JSON.stringify(figures, null, 2));
+  console.log(`\nAll figures as JSON: .bench/bench.json`);
+}
