@@ -8,7 +8,6 @@ import {
   CheckPasswordScreen,
   ConfirmPinScreen,
   HomeScreen,
-  MembershipScreen,
   OtpChannelScreen,
   OutletDetailScreen,
   VerificationScreen,
@@ -24,6 +23,7 @@ import PrivacyPolicyScreen from '@/screens/account/PrivacyPolicyScreen';
 import ProfileScreen from '@/screens/account/ProfileScreen';
 import TermsAndConditionScreen from '@/screens/account/TermsAndConditionScreen';
 import BannerDetailScreen from '@/screens/home/banner/BannerDetailScreen';
+import MembershipScreen from '@/screens/membership/MembershipScreen';
 import MembershipBenefitDetailScreen from '@/screens/membership/MembershipBenefitDetailScreen';
 import UpgradeMembershipScreen from '@/screens/membership/UpgradeMembershipScreen';
 import NotificationDetailScreen from '@/screens/notification/NotificationDetailScreen';

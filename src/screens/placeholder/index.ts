@@ -10,4 +10,3 @@ export const VerificationScreen = createPlaceholderScreen('Verification');
 export const OtpChannelScreen = createPlaceholderScreen('OTP Channel');
 export const CashierScreen = createPlaceholderScreen('Cashier');
 export const HomeScreen = createPlaceholderScreen('Home', { back: false });
-export const MembershipScreen = createPlaceholderScreen('Membership', { back: false });
