@@ -17,6 +17,8 @@
 // missing, unknown, revoked or expired bearer.
 const crypto = require('crypto');
 
+const { consumeVerification } = require('./otp');
+
 const DEFAULT_TTL_SECONDS = 3600;
 
 function seed(db) {
@@ -171,14 +173,16 @@ function requireNewPin(ctx, body) {
   if (!isPin(body.password))
     throw validationError(ctx.HttpError, { password: ['The PIN must be 6 digits.'] });
   if (body.password !== body.password_confirmation) {
+    // As the backend's "confirmed" rule does: the message stands on "password".
     throw validationError(ctx.HttpError, {
-      password_confirmation: ['The PIN confirmation does not match.'],
+      password: ['The PIN confirmation does not match.'],
     });
   }
 }
 
-function requireVerification(ctx, body) {
-  if (!body.token)
+/** The body's "token" must come from a code checked for this number and purpose; it is used up. */
+function requireVerification(ctx, body, phone, action) {
+  if (!consumeVerification(ctx.db, body.token, phone, action))
     throw validationError(ctx.HttpError, { token: ['The phone number has not been verified.'] });
 }
 
@@ -204,7 +208,7 @@ function register(api, db) {
       throw validationError(ctx.HttpError, { phone: ['This phone number is already registered.'] });
     }
     requireNewPin(ctx, body);
-    requireVerification(ctx, body);
+    requireVerification(ctx, body, body.phone, 'register');
     const auth = db().auth;
     const now = new Date().toISOString();
     const user = {
@@ -227,7 +231,7 @@ function register(api, db) {
     const body = ctx.body || {};
     const user = requireRegistered(ctx, db(), body.phone);
     requireNewPin(ctx, body);
-    requireVerification(ctx, body);
+    requireVerification(ctx, body, body.phone, 'reset-password');
     user.password = body.password;
     return { message: 'Your PIN has been reset.' };
   });
@@ -269,7 +273,7 @@ function register(api, db) {
   api.post('users/change-phone-number', (ctx) => {
     const { user } = authenticate(ctx);
     const body = ctx.body || {};
-    if (body.password && body.password !== user.password) {
+    if (body.password !== user.password) {
       throw validationError(ctx.HttpError, { password: ['The PIN is incorrect.'] });
     }
     requirePhone(ctx, body.phone);
@@ -277,7 +281,7 @@ function register(api, db) {
     if (owner && owner.id !== user.id) {
       throw validationError(ctx.HttpError, { phone: ['This phone number is already registered.'] });
     }
-    requireVerification(ctx, body);
+    requireVerification(ctx, body, body.phone, 'change-phone');
     user.phone = body.phone;
     return { message: 'Your phone number has been changed.' };
   });

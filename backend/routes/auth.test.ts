@@ -92,32 +92,102 @@ describe('refresh', () => {
   });
 });
 
+/** A verification token for the number and purpose, through the one-time-password routes. */
+async function verifiedToken(phone: string, action: string) {
+  const flow = { phone_number: phone, action };
+  const sent = await call('POST', 'morvi/send-otp', {
+    ...flow,
+    channel: 'sms',
+    'cf-turnstile-response': 'captcha',
+  });
+  const checked = await call('POST', `morvi/verify-otp/${sent.body.otp_id}`, {
+    ...flow,
+    code: '246810',
+  });
+  expect(checked.status).toBe(200);
+  return checked.body.token as string;
+}
+
 describe('accounts', () => {
-  it('registers a new number, which can then sign in; a taken number is refused', async () => {
-    const form = {
-      password: '135790',
-      password_confirmation: '135790',
-      token: 'otp',
-      verification_token: null,
-    };
-    expect((await call('POST', 'register', { phone: '+6281355550000', ...form })).status).toBe(200);
+  it('registers a verified new number, which can then sign in; a taken number is refused', async () => {
+    const form = { password: '135790', password_confirmation: '135790', verification_token: null };
+    const token = await verifiedToken('+6281355550000', 'register');
+    expect(
+      (await call('POST', 'register', { phone: '+6281355550000', ...form, token })).status,
+    ).toBe(200);
     await login('+6281355550000', '135790');
-    const taken = await call('POST', 'register', { phone: '+6281234567890', ...form });
+    const taken = await call('POST', 'register', { phone: '+6281234567890', ...form, token });
     expect(taken.status).toBe(422);
     expect(taken.body.errors.phone).toEqual(['This phone number is already registered.']);
   });
 
-  it('resets the PIN of a member', async () => {
+  it.each([
+    ['no token', async () => 'otp'],
+    ['a token of another number', () => verifiedToken('+6281355550001', 'register')],
+    ['a token of another purpose', () => verifiedToken('+6281355550000', 'reset-password')],
+  ])('refuses a registration with %s', async (_case, tokenOf) => {
+    const answer = await call('POST', 'register', {
+      phone: '+6281355550000',
+      password: '135790',
+      password_confirmation: '135790',
+      token: await tokenOf(),
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors.token).toBeDefined();
+  });
+
+  it('resets the PIN of a member once per verification', async () => {
     const reset = {
       phone: '+6281234567890',
       password: '111222',
       password_confirmation: '111222',
-      token: 'otp',
+      token: await verifiedToken('+6281234567890', 'reset-password'),
     };
     expect((await call('POST', 'reset-password', reset)).status).toBe(200);
+    expect((await call('POST', 'reset-password', reset)).status).toBe(422);
     expect((await call('POST', 'login', { phone: reset.phone, password: '123456' })).status).toBe(
       422,
     );
     await login(reset.phone, '111222');
+  });
+
+  it.each([
+    [
+      'a wrong current PIN',
+      { old_password: '000000', password: '222333', password_confirmation: '222333' },
+      'old_password',
+    ],
+    [
+      'differing entries',
+      { old_password: '123456', password: '222333', password_confirmation: '333222' },
+      'password',
+    ],
+  ])('refuses a PIN change with %s under its field', async (_case, body, field) => {
+    const { access_token } = await login();
+    const answer = await call('POST', 'users/change-password', body, access_token);
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.errors)).toEqual([field]);
+  });
+
+  it('changes the phone number with the current PIN and a verified new number', async () => {
+    const { access_token } = await login();
+    const phone = '+6281377770000';
+    const body = { password: '123456', phone, verification_token: null };
+    const wrongPin = await call(
+      'POST',
+      'users/change-phone-number',
+      { ...body, password: '', token: await verifiedToken(phone, 'change-phone') },
+      access_token,
+    );
+    expect(wrongPin.body.errors.password).toBeDefined();
+    const token = await verifiedToken(phone, 'change-phone');
+    const changed = await call(
+      'POST',
+      'users/change-phone-number',
+      { ...body, token },
+      access_token,
+    );
+    expect(changed.status).toBe(200);
+    await login(phone, '123456');
   });
 });

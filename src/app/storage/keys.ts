@@ -8,4 +8,6 @@ export const StorageKey = {
   locationPermissionStatus: 'locationPermissionStatus',
   otpId: 'otpId',
   expiredAt: 'expiredAt',
+  /** The number and purpose that "otpId" and "expiredAt" belong to. */
+  otpFlow: 'otpFlow',
 } as const;

@@ -1,0 +1,201 @@
+import { act } from '@testing-library/react-native';
+
+import { connectBackend } from '@/api/testing/backend';
+import { hook } from '@/api/testing/session';
+import { localStorage } from '@/app/storage';
+import { toast } from '@/components/common/toast';
+
+import {
+  getOTPCacheTime,
+  MorviActionEnum,
+  MorviChannelEnum,
+  readOTPId,
+  resendDeadline,
+  secondsUntil,
+  storeOTPCache,
+  useOTPVerification,
+  type OtpFlow,
+} from '.';
+
+const A: OtpFlow = { phoneNumber: '+6281355550000', action: MorviActionEnum.register };
+const B: OtpFlow = { phoneNumber: '+6281355550001', action: MorviActionEnum.register };
+const A_RESET: OtpFlow = { ...A, action: MorviActionEnum.resetPassword };
+
+const mockEnvironment = { value: 'development' };
+jest.mock('@/app/config', () => {
+  const actual = jest.requireActual('@/app/config');
+  const config = { ...actual.config };
+  // Read at load time too (by the query cache), before the test's value exists.
+  Object.defineProperty(config, 'appEnvironment', {
+    get: () => mockEnvironment?.value ?? actual.config.appEnvironment,
+  });
+  return { ...actual, config };
+});
+
+// A fixed clock, 400 ms into a whole second.
+const NOW = Date.parse('2026-03-01T10:00:00.400Z');
+const WHOLE_NOW = NOW - 400;
+const at = (ms: number) => jest.spyOn(Date, 'now').mockReturnValue(ms);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockEnvironment.value = 'development';
+});
+
+describe('the resend cache', () => {
+  it('rounds "resend_at" 30.7 s ahead to a deadline 31 s ahead, read back 10 s later as 21', () => {
+    at(NOW);
+    const deadline = resendDeadline(new Date(WHOLE_NOW + 30700).toISOString());
+    expect(deadline && secondsUntil(deadline)).toBe(31);
+    storeOTPCache(A, 'otp-1', deadline);
+    expect(localStorage.getItem('expiredAt')).toBe('2026-03-01T10:00:31.000Z');
+    expect(localStorage.getItem('otpId')).toBe('otp-1');
+
+    at(NOW + 10000);
+    const setTimer = jest.fn();
+    getOTPCacheTime(setTimer, A);
+    expect(setTimer.mock.calls).toEqual([[21]]);
+  });
+
+  it.each([
+    ['deadline ahead', WHOLE_NOW + 5000, A, [[5]], true, 'otp-1'],
+    ['deadline behind: removed, the id stays', WHOLE_NOW - 1000, A, [], false, 'otp-1'],
+    ['deadline now: removed', WHOLE_NOW, A, [], false, 'otp-1'],
+    ['another number: no countdown, no id, left alone', WHOLE_NOW + 5000, B, [], true, null],
+    ['another purpose: no countdown, no id', WHOLE_NOW + 5000, A_RESET, [], true, null],
+    ['an unreadable "resend_at": no deadline stored', null, A, [], false, 'otp-1'],
+  ] as const)('%s', (_case, deadlineMs, reader, calls, kept, id) => {
+    at(NOW);
+    localStorage.setItem('expiredAt', '2020-01-01T00:00:00.000Z');
+    storeOTPCache(A, 'otp-1', deadlineMs === null ? null : new Date(deadlineMs));
+    const setTimer = jest.fn();
+    getOTPCacheTime(setTimer, reader);
+    expect(setTimer.mock.calls).toEqual(calls);
+    expect(localStorage.getItem('expiredAt') !== null).toBe(kept);
+    expect(readOTPId(reader)).toBe(id);
+  });
+
+  it.each(['', 'soon', '2026-13-45T99:00:00Z', undefined, 42])(
+    'reads %p as no deadline',
+    (resendAt) => {
+      expect(resendDeadline(resendAt)).toBeNull();
+    },
+  );
+});
+
+describe('useOTPVerification against the local backend', () => {
+  const backend = connectBackend();
+  let info: jest.SpyInstance;
+  let error: jest.SpyInstance;
+  beforeEach(() => {
+    info = jest.spyOn(toast, 'info').mockImplementation(() => undefined);
+    error = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
+  });
+
+  const useFlow = (flow: OtpFlow, onVerified = jest.fn()) =>
+    hook(function useFlowHook() {
+      return useOTPVerification({ ...flow, channel: MorviChannelEnum.whatsapp, onVerified });
+    });
+
+  async function act_<T>(work: () => Promise<T>): Promise<T> {
+    let value: T | undefined;
+    await act(async () => {
+      value = await work();
+    });
+    return value as T;
+  }
+
+  it('sends with the captcha token, counts down, stores the flow and shows the message', async () => {
+    const otp = await useFlow(A);
+    const reply = await act_(() => otp.current.request('captcha-1'));
+
+    expect(JSON.parse(backend.requestsTo('morvi/send-otp')[0].body)).toEqual({
+      'cf-turnstile-response': 'captcha-1',
+      phone_number: A.phoneNumber,
+      action: 'register',
+      channel: 'whatsapp',
+    });
+    expect(reply.timer).toBeGreaterThanOrEqual(30);
+    expect(reply.timer).toBeLessThanOrEqual(31);
+    expect(info).toHaveBeenCalledWith({ message: 'The code has been sent by WhatsApp.' });
+    expect(readOTPId(A)).toBe(reply.otp_id);
+    expect(localStorage.getItem('expiredAt')).toMatch(/\.000Z$/);
+  });
+
+  it.each([
+    ['development', '246810'],
+    ['staging', '246810'],
+    ['production', undefined],
+  ])('in %s hands on the sent code as %p', async (environment, code) => {
+    mockEnvironment.value = environment;
+    backend.flags({ otpSendsCode: true });
+    const otp = await useFlow(A);
+    expect((await act_(() => otp.current.request('captcha'))).code).toBe(code);
+  });
+
+  it('a send answer without "resend_at" means no countdown and no deadline', async () => {
+    backend.flags({ otpNoResendAt: true });
+    const otp = await useFlow(A);
+    expect((await act_(() => otp.current.request('captcha'))).timer).toBe(0);
+    expect(localStorage.getItem('expiredAt')).toBeNull();
+  });
+
+  it('a refused send rejects with the message and keeps the earlier cache', async () => {
+    const otp = await useFlow(A);
+    const first = await act_(() => otp.current.request('captcha'));
+    backend.flags({ otpSendRefused: true });
+    const failure = await act_(() => otp.current.request('captcha').catch((e: unknown) => e));
+    expect(failure).toMatchObject({ message: 'Too many codes requested. Try again later.' });
+    expect(readOTPId(A)).toBe(first.otp_id);
+  });
+
+  it('checks the typed code and hands the token to the flow', async () => {
+    const onVerified = jest.fn(async () => undefined);
+    const otp = await useFlow(A, onVerified);
+    const { otp_id } = await act_(() => otp.current.request('captcha'));
+    await act_(() => otp.current.verify('246810'));
+
+    const [check] = backend.requestsTo(`morvi/verify-otp/${otp_id}`);
+    expect(JSON.parse(check.body)).toEqual({
+      phone_number: A.phoneNumber,
+      action: 'register',
+      code: '246810',
+    });
+    expect(onVerified).toHaveBeenCalledWith(expect.stringMatching(/^ver-/));
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('a screen opened again for the same flow checks the code sent before', async () => {
+    const first = await useFlow(A);
+    await act_(() => first.current.request('captcha'));
+    const onVerified = jest.fn();
+    const again = await useFlow(A, onVerified);
+    await act_(() => again.current.verify('246810'));
+    expect(onVerified).toHaveBeenCalledTimes(1);
+    expect(backend.requestsTo('morvi/send-otp')).toHaveLength(1);
+  });
+
+  it("never checks a code for another number against the first number's id", async () => {
+    const first = await useFlow(A);
+    await act_(() => first.current.request('captcha'));
+    const onVerified = jest.fn();
+    const other = await useFlow(B, onVerified);
+    await act_(() => other.current.verify('246810'));
+    expect(onVerified).not.toHaveBeenCalled();
+    expect(error.mock.calls).toEqual([[{ message: 'Request a code first.' }]]);
+    expect(backend.requests().filter((r) => r.path.startsWith('morvi/verify-otp'))).toEqual([]);
+  });
+
+  it.each([
+    ['a wrong code', '111111', undefined, 'The verification code is invalid.'],
+    ['a failing follow-up', '246810', new Error('The PIN is incorrect.'), 'The PIN is incorrect.'],
+  ])('%s ends in one error toast and never throws', async (_case, code, failure, message) => {
+    const onVerified = jest.fn(async () => {
+      if (failure) throw failure;
+    });
+    const otp = await useFlow(A, onVerified);
+    await act_(() => otp.current.request('captcha'));
+    await expect(act_(() => otp.current.verify(code))).resolves.toBeUndefined();
+    expect(error.mock.calls).toEqual([[{ message }]]);
+  });
+});
