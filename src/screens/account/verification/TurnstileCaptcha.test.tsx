@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Platform } from 'react-native';
+
+import { webViewDouble } from '@/components/common/webView/testing/recordingWebView';
+
+import { renderWithProviders } from '../../../../test/utils';
+
+import { captchaPage, getExecutionFunction } from './captchaPage';
+import { TurnstileCaptcha, type TurnstileCaptchaHandle } from './TurnstileCaptcha';
+
+const mockSettings = { siteKey: '1x00000000000000000000AA', baseURL: 'http://127.0.0.1:8080' };
+jest.mock('@/app/config', () => {
+  const actual = jest.requireActual('@/app/config');
+  const config = { ...actual.config };
+  Object.defineProperty(config, 'cloudflareSiteKey', {
+    get: () => mockSettings?.siteKey ?? actual.config.cloudflareSiteKey,
+  });
+  Object.defineProperty(config, 'baseURL', {
+    get: () => mockSettings?.baseURL ?? actual.config.baseURL,
+  });
+  return { ...actual, config };
+});
+
+afterEach(() => {
+  mockSettings.siteKey = '1x00000000000000000000AA';
+  mockSettings.baseURL = 'http://127.0.0.1:8080';
+});
+
+async function renderCaptcha() {
+  const onReceiveToken = jest.fn();
+  const ref = createRef<TurnstileCaptchaHandle>();
+  await renderWithProviders(<TurnstileCaptcha ref={ref} onReceiveToken={onReceiveToken} />, {
+    navigation: true,
+  });
+  return { onReceiveToken, ref, view: webViewDouble.current() };
+}
+
+async function post(text: string, from: 'inline' | 'frame' = 'inline') {
+  await act(async () => {
+    webViewDouble.current().post(text, from);
+  });
+}
+
+describe('TurnstileCaptcha', () => {
+  it('draws the page under the base address, with only the provider frames allowed', async () => {
+    const { view } = await renderCaptcha();
+    expect(view.props.baseUrl).toBe('http://127.0.0.1:8080');
+    expect(view.props.html).toContain('https://challenges.cloudflare.com/turnstile/v0/api.js');
+    expect(view.navigate('https://challenges.cloudflare.com/cdn-cgi/challenge', false)).toBe(
+      'load',
+    );
+    expect(view.navigate('https://evil.example/frame', false)).toBe('refuse');
+    expect(view.navigate('https://evil.example/')).toBe('refuse');
+  });
+
+  it.each([
+    ['a token', '{"token":"abc"}', 'inline', { token: 'abc' }, false],
+    ['a 300 error', '{"error":"300010"}', 'inline', null, true],
+    ['a 600 error', '{"error":"600010"}', 'inline', null, true],
+    ['another error', '{"error":"110200"}', 'inline', { error: '110200' }, false],
+    ['an expiry', '{"expired":"x"}', 'inline', { expired: 'x' }, false],
+    ['not JSON', 'not json', 'inline', null, false],
+    ['a token that is no text', '{"token":1}', 'inline', null, false],
+    ['two keys', '{"token":"a","error":"b"}', 'inline', null, false],
+    ['a list', '["token"]', 'inline', null, false],
+    ['a message of a frame', '{"token":"abc"}', 'frame', null, false],
+  ] as const)('%s', async (_case, text, from, told, retryShown) => {
+    const { onReceiveToken } = await renderCaptcha();
+    await post(text, from);
+    expect(onReceiveToken.mock.calls).toEqual(told ? [[told]] : []);
+    expect(screen.queryByTestId('captcha-retry') !== null).toBe(retryShown);
+  });
+
+  it('the retry button works once per message; its chevron closes the layer', async () => {
+    const { view } = await renderCaptcha();
+    await post('{"error":"300030"}');
+    const retry = screen.getByTestId('captcha-retry');
+    expect(retry.props.accessibilityState?.disabled ?? retry.props['aria-disabled']).toBeFalsy();
+
+    await act(async () => fireEvent.press(retry));
+    await act(async () => fireEvent.press(screen.getByTestId('captcha-retry')));
+    expect(view.injected).toHaveLength(1);
+
+    await post('{"error":"600010"}');
+    await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+    expect(screen.queryByTestId('captcha-retry')).toBeNull();
+  });
+
+  it('refreshes by rendering the widget again on iOS and by reloading on Android', async () => {
+    const { ref, view } = await renderCaptcha();
+    await act(async () => ref.current?.refreshToken());
+    expect(view.injected).toEqual([getExecutionFunction('1x00000000000000000000AA')]);
+
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await act(async () => ref.current?.refreshToken());
+    expect(view.reloads).toBe(1);
+    expect(view.injected).toHaveLength(1);
+  });
+
+  it.each([
+    ['site key', 'siteKey'],
+    ['base address', 'baseURL'],
+  ] as const)('renders nothing with an empty %s', async (_case, key) => {
+    mockSettings[key] = '';
+    await renderCaptcha().catch(() => undefined);
+    expect(webViewDouble.views).toHaveLength(0);
+    expect(screen.queryByTestId('turnstile-captcha')).toBeNull();
+  });
+
+  it('writes the site key into the page and the refresh script as one script literal', () => {
+    const hostile = '"</script><script>alert(1)//';
+    for (const text of [captchaPage(hostile), getExecutionFunction(hostile)]) {
+      expect(text).not.toContain('</script><script>alert');
+      expect(text).toContain('sitekey: "\\"\\u003c/script>\\u003cscript>alert(1)//"');
+    }
+  });
+});

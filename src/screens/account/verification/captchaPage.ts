@@ -1,0 +1,81 @@
+/** The captcha provider's origin: the only one whose frames the captcha page may hold. */
+export const CAPTCHA_ORIGIN = 'https://challenges.cloudflare.com';
+export const CAPTCHA_SCRIPT_URL = `${CAPTCHA_ORIGIN}/turnstile/v0/api.js`;
+
+const ONLOAD_CALLBACK = 'onloadTurnstileCallback';
+const WIDGET_ID = 'cfWidget';
+
+/** What the captcha page posts: exactly one of the three keys. */
+export type CaptchaMessage = { token: string } | { error: string } | { expired: unknown };
+
+// A text inside a script: JSON keeps it one literal, the escape keeps "</script>" from ending it.
+const scriptLiteral = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/** Renders the widget into the page's element with the three callbacks posting one JSON text each. */
+function renderScript(siteKey: string): string {
+  return `(function () {
+  function post(message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
+  if (!window.turnstile) return;
+  if (window.__captchaWidget !== undefined) {
+    try { window.turnstile.remove(window.__captchaWidget); } catch (e) {}
+  }
+  window.__captchaWidget = window.turnstile.render('#${WIDGET_ID}', {
+    sitekey: ${scriptLiteral(siteKey)},
+    callback: function (token) { post({ token: token }); },
+    'error-callback': function (code) { post({ error: String(code) }); },
+    'expired-callback': function (value) { post({ expired: value === undefined ? null : value }); }
+  });
+})();
+true;`;
+}
+
+/** The script that renders the widget again inside the loaded page. */
+export function getExecutionFunction(siteKey: string): string {
+  return renderScript(siteKey);
+}
+
+export function captchaPage(siteKey: string): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no, viewport-fit=cover">
+<style>
+  html, body { margin: 0; min-height: 100%; }
+  body { display: flex; flex-direction: column; align-items: center; min-height: 100vh; }
+  h3 { text-align: center; max-width: 325px; overflow-wrap: break-word; word-break: break-word; }
+</style>
+<script>window.${ONLOAD_CALLBACK} = function () { ${renderScript(siteKey)} };</script>
+<script src="${CAPTCHA_SCRIPT_URL}?onload=${ONLOAD_CALLBACK}" async defer></script>
+</head>
+<body>
+<h3>Verify you are human by completing the action below</h3>
+<div id="${WIDGET_ID}"></div>
+</body>
+</html>`;
+}
+
+/**
+ * The message of a posted text, or null: it must be a JSON object with exactly one of "token"
+ * (text), "error" (text) or "expired".
+ */
+export function parseCaptchaMessage(text: string): CaptchaMessage | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  const record = parsed as Record<string, unknown>;
+  const keys = Object.keys(record);
+  if (keys.length !== 1) return null;
+  const [key] = keys;
+  if (key === 'token' || key === 'error') {
+    return typeof record[key] === 'string' ? ({ [key]: record[key] } as CaptchaMessage) : null;
+  }
+  return key === 'expired' ? { expired: record.expired } : null;
+}
+
+/** Widget errors the captcha answers with its own retry layer instead of telling its owner. */
+export const opensRetryLayer = (message: CaptchaMessage) =>
+  'error' in message && (message.error.startsWith('300') || message.error.startsWith('600'));
