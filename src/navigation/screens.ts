@@ -2,26 +2,26 @@
 import type { ComponentType } from 'react';
 
 import {
-  AuthedConfirmPinScreen,
-  AuthedVerificationScreen,
   CashierScreen,
-  CheckPasswordScreen,
-  ConfirmPinScreen,
   HomeScreen,
-  OtpChannelScreen,
   OutletDetailScreen,
-  VerificationScreen,
 } from '@/screens/placeholder';
+import AuthedConfirmPinScreen from '@/screens/account/AuthedConfirmPinScreen';
 import AuthedInputPinScreen from '@/screens/account/AuthedInputPinScreen';
+import AuthedVerificationScreen from '@/screens/account/AuthedVerificationScreen';
 import ChangePhoneNumberScreen from '@/screens/account/ChangePhoneNumberScreen';
+import CheckPasswordScreen from '@/screens/account/CheckPasswordScreen';
+import ConfirmPinScreen from '@/screens/account/ConfirmPinScreen';
 import EditProfileScreen from '@/screens/account/EditProfileScreen';
 import ForgotPasswordScreen from '@/screens/account/ForgotPasswordScreen';
 import InputIdentityScreen from '@/screens/account/InputIdentityScreen';
 import InputPinScreen from '@/screens/account/InputPinScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
+import OtpChannelScreen from '@/screens/account/OtpChannelScreen';
 import PrivacyPolicyScreen from '@/screens/account/PrivacyPolicyScreen';
 import ProfileScreen from '@/screens/account/ProfileScreen';
 import TermsAndConditionScreen from '@/screens/account/TermsAndConditionScreen';
+import VerificationScreen from '@/screens/account/VerificationScreen';
 import BannerDetailScreen from '@/screens/home/banner/BannerDetailScreen';
 import MembershipScreen from '@/screens/membership/MembershipScreen';
 import MembershipBenefitDetailScreen from '@/screens/membership/MembershipBenefitDetailScreen';

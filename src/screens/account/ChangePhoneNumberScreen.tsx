@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { useCheckPhoneExist } from '@/api/auth';
+import { MorviActionEnum } from '@/api/morvi';
 import { Content } from '@/components/common/content';
 import { Form, useYupValidationResolver } from '@/components/common/form';
 import { Header } from '@/components/common/header';
@@ -66,7 +67,7 @@ export default function ChangePhoneNumberScreen({
       type: 'check',
       deviceId: NO_SUBSCRIPTION_ID,
       isAuth: true,
-      action: 'change-phone',
+      action: MorviActionEnum.changePhone,
       oldPassword,
       // Run by the verification once the change went through.
       navigation: () => navigation.navigate('Main'),

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { useCheckPhoneExist } from '@/api/auth';
+import { MorviActionEnum } from '@/api/morvi';
 import { Content } from '@/components/common/content';
 import { Form, useYupValidationResolver } from '@/components/common/form';
 import { Header } from '@/components/common/header';
@@ -67,7 +68,7 @@ export default function ForgotPasswordScreen({
         type: PinFlowType.reset,
         deviceId,
         isAuth: false,
-        action: 'reset-password',
+        action: MorviActionEnum.resetPassword,
       });
     } else {
       toast.error({ message: t('error.phone_number_not_registered') });

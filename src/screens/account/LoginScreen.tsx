@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { useCheckPhoneExist } from '@/api/auth';
+import { MorviActionEnum } from '@/api/morvi';
 import { Content } from '@/components/common/content';
 import { Form, useYupValidationResolver } from '@/components/common/form';
 import { Header } from '@/components/common/header';
@@ -57,7 +58,7 @@ export default function LoginScreen() {
           type: PinFlowType.new,
           deviceId,
           isAuth: false,
-          action: 'register',
+          action: MorviActionEnum.register,
         });
       }
     } catch (error) {
