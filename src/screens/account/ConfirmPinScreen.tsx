@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { isUsableTokenPair, useForgotPassword, useRegister } from '@/api/auth';
+import { requireTokenPair, useForgotPassword, useRegister } from '@/api/auth';
 import { setupToken } from '@/api/client';
 import { useCredential } from '@/app/contexts/Credential';
 import { setRefreshToken } from '@/app/global';
@@ -81,8 +81,8 @@ export default function ConfirmPinScreen({
       token: token ?? '',
       deviceId: deviceId ?? '',
     });
-    const auth = answer.data;
-    if (!isUsableTokenPair(auth)) throw new Error(t('error.unexpected_response'));
+    // Only a whole token pair signs in, as with a sign-in.
+    const auth = requireTokenPair(answer.data);
     dispatch({ type: 'setAuth', payload: { ...auth } });
     setupToken(auth.accessToken);
     setRefreshToken(auth.refreshToken);
