@@ -1,11 +1,7 @@
 // The screen behind each route. Swap a placeholder import for the real screen when it lands.
 import type { ComponentType } from 'react';
 
-import {
-  CashierScreen,
-  HomeScreen,
-  OutletDetailScreen,
-} from '@/screens/placeholder';
+import { CashierScreen, HomeScreen, OutletDetailScreen } from '@/screens/placeholder';
 import AuthedConfirmPinScreen from '@/screens/account/AuthedConfirmPinScreen';
 import AuthedInputPinScreen from '@/screens/account/AuthedInputPinScreen';
 import AuthedVerificationScreen from '@/screens/account/AuthedVerificationScreen';
