@@ -85,6 +85,20 @@ describe('i18n', () => {
     expect(i18n.t('auth.resend_in', { second: 42 })).toContain('42');
   });
 
+  it.each([
+    ['en', 'Full Name is a required field', 'Email must be a valid email'],
+    ['id', 'Nama Lengkap wajib diisi', 'Email harus berupa email yang valid'],
+  ])('names a labelled field by its label in %s', async (code, required, email) => {
+    // Built before the switch, as the screens' schemas are.
+    const schema = object({
+      name: string().required().label('identity.full_name'),
+      email: string().email().label('common.email'),
+    });
+    updateLang(code);
+    await expect(schema.validateAt('name', { name: '' })).rejects.toThrow(required);
+    await expect(schema.validateAt('email', { email: 'no-at' })).rejects.toThrow(email);
+  });
+
   it('gives a nameless field an Indonesian subject', async () => {
     updateLang('id');
     await expect(string().required().validate('')).rejects.toThrow('Kolom ini wajib diisi');

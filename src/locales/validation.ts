@@ -1,5 +1,7 @@
 import { defaultLocale, setLocale, ValidationError, type LocaleObject } from 'yup';
 
+import { i18n } from './instance';
+
 export type ValidationLanguage = 'en' | 'id';
 
 type Messages = Record<string, Record<string, unknown>>;
@@ -82,9 +84,12 @@ export function setValidationLanguage(code: string): void {
 
 function format(type: string, method: string, params: Params): string {
   const message = sets[current][type]?.[method] ?? english[type]?.[method];
+  // A field's label is a translation key (`.label('identity.full_name')`), read in the language in
+  // force, so a schema built before a switch names its fields in the new language.
+  const label = params.label ? i18n.t(params.label, { lng: current }) : undefined;
   // A field without a label is "this" in yup's English; give it an Indonesian subject too.
-  const unnamed = current === 'id' && !params.label && !params.originalPath;
-  const values = unnamed ? { ...params, label: 'Kolom ini' } : params;
+  const unnamed = current === 'id' && !label && !params.originalPath;
+  const values = { ...params, label: unnamed ? 'Kolom ini' : label };
   return ValidationError.formatError(message as string | ((p: Params) => string), values) as string;
 }
 

@@ -9,7 +9,11 @@ import { PhonePatterns } from './PhonePatterns';
 
 export { NO_SUBSCRIPTION_ID };
 
-export const phoneSchema = string().required().min(8).matches(PhonePatterns.phone2, '');
+export const phoneSchema = string()
+  .required()
+  .min(8)
+  .matches(PhonePatterns.phone2, '')
+  .label('common.phone_number');
 
 export const phoneFormSchema = object({ phone: phoneSchema });
 

@@ -15,26 +15,27 @@ export interface IdentityFormValues {
   secondaryPhone: string | null;
 }
 
+// Labels are text keys: messages name the field as its form does, in the language in force.
 const baseShape = {
-  name: string().required(),
-  address: string().required(),
-  officeAddress: string().default(''),
-  email: string().default('').email(),
-  secondaryPhone: string().nullable().default(null),
+  name: string().required().label('identity.full_name'),
+  address: string().required().label('identity.address'),
+  officeAddress: string().default('').label('identity.office_address'),
+  email: string().default('').email().label('common.email'),
+  secondaryPhone: string().nullable().default(null).label('identity.alternative_phone_number'),
 };
 
 export const inputIdentitySchema = object({
   ...baseShape,
-  gender: boolean().default(true),
-  birthDate: date().nullable().required(),
+  gender: boolean().default(true).label('identity.gender'),
+  birthDate: date().nullable().required().label('common.birth_date'),
 });
 
 /** A birth date already on record is locked, so it is no longer asked for. */
 export function editProfileSchema(birthDateLocked: boolean) {
-  return object({
-    ...baseShape,
-    birthDate: birthDateLocked ? date().nullable().default(null) : date().nullable().required(),
-  });
+  const birthDate = birthDateLocked
+    ? date().nullable().default(null)
+    : date().nullable().required();
+  return object({ ...baseShape, birthDate: birthDate.label('common.date_of_birth') });
 }
 
 export const emptyIdentityValues: IdentityFormValues = {
