@@ -43,6 +43,7 @@ jest.mock('expo-constants', () => {
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
+    AFTER_FIRST_UNLOCK: 0,
     getItem: (key: string) => items.get(key) ?? null,
     setItem: (key: string, value: string) => void items.set(key, value),
     getItemAsync: async (key: string) => items.get(key) ?? null,
