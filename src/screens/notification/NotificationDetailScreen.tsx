@@ -12,8 +12,8 @@ import { Container, Stack } from '@/components/common/layout';
 import { Text } from '@/components/common/text';
 import { color, LayoutMetrics } from '@/components/common/theme';
 import { formatDate } from '@/utils';
+import { openLink } from '@/utils/openLink';
 
-import { openSupportedLink } from './openSupportedLink';
 import { routeId } from './routeId';
 
 export default function NotificationDetailScreen({ route }: { route: RouteProp<ParamListBase> }) {
@@ -42,7 +42,7 @@ export default function NotificationDetailScreen({ route }: { route: RouteProp<P
       </Content>
       {!loading && notification?.contentUrl ? (
         <View testID="notification-footer" style={styles.footer}>
-          <Button onPress={() => void openSupportedLink(notification.contentUrl)}>
+          <Button onPress={() => void openLink(notification.contentUrl)}>
             {notification.contentLabel ?? ''}
           </Button>
         </View>

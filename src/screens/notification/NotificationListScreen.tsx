@@ -8,10 +8,10 @@ import { Container } from '@/components/common/layout';
 import { DefaultFlashList, DefaultRefreshControl } from '@/components/common/list';
 import { EmptyType, EmptyView, ErrorView } from '@/components/common/status';
 import { color } from '@/components/common/theme';
+import { openLink } from '@/utils/openLink';
 
 import { NotificationCard } from './NotificationCard';
 import { NotificationLoading } from './NotificationLoading';
-import { openSupportedLink } from './openSupportedLink';
 import { useMarkInboxRead } from './useMarkInboxRead';
 
 const NO_ROWS: NotificationLiteModel[] = [];
@@ -51,7 +51,7 @@ export default function NotificationListScreen() {
             body={item.body}
             createAt={item.createdAt}
             readAt={item.readAt}
-            onPress={() => void openSupportedLink(item.redirectUrl)}
+            onPress={() => void openLink(item.redirectUrl)}
           />
         )}
         ListEmptyComponent={renderEmpty()}

@@ -136,13 +136,21 @@ describe('WhatsappFab', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it('a link the system cannot open fails silently', async () => {
-    openURL.mockRejectedValue(new Error('no app'));
-    fetchMock.mockResolvedValue('whatsapp://send?phone=62');
+  it.each([
+    ['a scheme the opener does not take', 'whatsapp://send?phone=62', true, false],
+    ['a link the system cannot open', 'https://wa.me/62', false, true],
+  ])('%s is not opened', async (_case, url, systemCanOpen, asked) => {
+    const canOpenURL = jest
+      .spyOn(Linking, 'canOpenURL')
+      .mockClear()
+      .mockResolvedValue(systemCanOpen);
+    fetchMock.mockResolvedValue(url);
     await renderFab();
     await act(async () => undefined);
     await fireEvent.press(screen.getByTestId('whatsapp-fab'));
     await act(async () => undefined);
-    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(canOpenURL).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(openURL).not.toHaveBeenCalled();
+    canOpenURL.mockRestore();
   });
 });

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Linking } from 'react-native';
 
 import { useSelector } from '@/app/store';
 import { color } from '@/components/common/theme/color';
+import { openLink } from '@/utils/openLink';
 
 import { FAB } from './FAB';
 
@@ -15,11 +15,8 @@ export function WhatsappFab() {
       renderTrigger={<Ionicons name="logo-whatsapp" size={28} color="white" />}
       style={{ backgroundColor: color.radicalRed1 }}
       isLoading={isLoadingContactUrl}
-      onPress={() => {
-        if (typeof contactUrl !== 'string' || contactUrl === '') return;
-        // Fire and forget: a link the system cannot open fails silently.
-        Linking.openURL(contactUrl).catch(() => undefined);
-      }}
+      // The link comes from the server: only a safe one the system can open is opened.
+      onPress={() => void openLink(contactUrl)}
     />
   );
 }

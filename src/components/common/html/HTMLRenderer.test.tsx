@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, Image, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
 
 import { HTMLRenderer } from './HTMLRenderer';
 
@@ -58,5 +58,19 @@ describe('HTMLRenderer', () => {
     await render(<HTMLRenderer html="" />);
     expect(screen.queryByText(/./)).toBeNull();
     expect(problems).toEqual([]);
+  });
+
+  it.each([
+    ['https://velmora.test/deal', true],
+    ['javascript:alert(1)', false],
+    ['intent://x#Intent;end', false],
+  ])('a press on a link to %s goes through the link opener (opened: %p)', async (href, opened) => {
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    spies.push(canOpenURL, openURL);
+    await render(<HTMLRenderer html={`<p><a href="${href}">Deal</a></p>`} />);
+    await fireEvent.press(screen.getByText('Deal'));
+    await act(async () => undefined);
+    expect(openURL.mock.calls).toEqual(opened ? [[href]] : []);
   });
 });

@@ -10,8 +10,8 @@ import { Header } from '@/components/common/header';
 import { HTMLRenderer } from '@/components/common/html';
 import { Container } from '@/components/common/layout';
 import { color, LayoutMetrics, VoucherHeight } from '@/components/common/theme';
-import { openSupportedLink } from '@/screens/notification/openSupportedLink';
 import { routeId } from '@/screens/notification/routeId';
+import { openLink } from '@/utils/openLink';
 
 import { BannerPicture } from './BannerPicture';
 
@@ -46,7 +46,7 @@ export default function BannerDetailScreen({ route }: { route: RouteProp<ParamLi
       </Content>
       <View testID="banner-footer" style={styles.footer}>
         {!loading && banner?.contentUrl ? (
-          <Button onPress={() => void openSupportedLink(banner.contentUrl)}>
+          <Button onPress={() => void openLink(banner.contentUrl)}>
             {banner.contentLabel ?? ''}
           </Button>
         ) : null}
