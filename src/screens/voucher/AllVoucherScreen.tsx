@@ -19,6 +19,7 @@ import { useNavigation } from '@/navigation/useNavigation';
 import { allVoucherRows, type AllVoucherRow } from './allVoucherRows';
 import { VoucherCard } from './components';
 import { useAnswerMemo } from './useAnswerMemo';
+import { useRowPress } from './useRowPress';
 import { VoucherDetailTypeEnum } from './VoucherDetailTypeEnum';
 import { listStyles, LoadingVouchers, RowGap } from './VoucherList';
 
@@ -70,6 +71,11 @@ export default function AllVoucherScreen() {
     [navigation],
   );
 
+  const pressOf = useRowPress((row: AllVoucherRow) => {
+    if (row.kind === 'billing') openDetail(row.voucher, row.billing);
+    else if (row.kind === 'voucher') openDetail(row.voucher);
+  });
+
   const renderRow = ({ item }: { item: AllVoucherRow }) => {
     switch (item.kind) {
       case 'heading':
@@ -80,14 +86,10 @@ export default function AllVoucherScreen() {
         );
       case 'billing':
         return (
-          <VoucherCard
-            voucher={item.voucher}
-            billing={item.billing}
-            onPress={() => openDetail(item.voucher, item.billing)}
-          />
+          <VoucherCard voucher={item.voucher} billing={item.billing} onPress={pressOf(item)} />
         );
       case 'voucher':
-        return <VoucherCard voucher={item.voucher} onPress={() => openDetail(item.voucher)} />;
+        return <VoucherCard voucher={item.voucher} onPress={pressOf(item)} />;
       case 'catalogueLoading':
         return <LoadingVouchers />;
       case 'catalogueError':

@@ -9,6 +9,7 @@ import { useNavigation } from '@/navigation/useNavigation';
 
 import { VoucherCard } from './components';
 import { useAnswerMemo } from './useAnswerMemo';
+import { useRowPress } from './useRowPress';
 import { VoucherDetailTypeEnum } from './VoucherDetailTypeEnum';
 import { listStyles, LoadingVouchers, RowGap } from './VoucherList';
 
@@ -34,6 +35,8 @@ export default function MyVoucherScreen() {
     [navigation],
   );
 
+  const pressOf = useRowPress(openDetail);
+
   const renderEmpty = () => {
     if (query.isLoading) return <LoadingVouchers />;
     if (query.isError)
@@ -48,7 +51,7 @@ export default function MyVoucherScreen() {
         testID="my-voucher-list"
         data={rows}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <VoucherCard voucher={item} onPress={() => openDetail(item)} />}
+        renderItem={({ item }) => <VoucherCard voucher={item} onPress={pressOf(item)} />}
         ItemSeparatorComponent={RowGap}
         ListEmptyComponent={renderEmpty()}
         contentContainerStyle={rows.length === 0 ? listStyles.grow : listStyles.content}
