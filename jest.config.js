@@ -1,3 +1,6 @@
+// Every run in the members' own time zone, so date tests meet what the app meets (UTC+7, no DST).
+process.env.TZ = 'Asia/Jakarta';
+
 // Packages shipped untranspiled (prefix match, as jest-expo's own list).
 const allowList = [
   '.pnpm',

@@ -61,7 +61,8 @@ describe('"InputIdentity"', () => {
       await openIdentity();
       await fillIdentity();
       if (flip) await toggleGender(false);
-      await pickDate(new Date(1990, 4, 17, 10, 30));
+      // Before 07:00 local: still the 17th, not the UTC day before.
+      await pickDate(new Date(1990, 4, 17, 0, 30));
       await waitFor(() => expect(submitButton()).toBeEnabled(), WAIT);
       await press('submit');
 
@@ -180,28 +181,35 @@ describe('"EditProfile"', () => {
     expect(toastSuccess).toHaveBeenCalledWith({ message: 'Your profile has been updated.' });
   });
 
-  it('sends a newly picked birth date as a UTC date-time', async () => {
-    await openEditor('unnamed');
-    expect(screen.getByTestId('birth-date-input')).toBeEnabled();
-    await type('name-input', 'Budi');
-    await type('address-input', 'Jl. Kenanga 3');
-    const picked = new Date(1992, 0, 5, 9, 0);
-    await pickDate(picked);
-    await waitFor(() => expect(submitButton()).toBeEnabled(), WAIT);
-    await press('submit');
+  it.each([
+    ['09:00', 9, 0],
+    ['00:30, before 07:00 in Jakarta', 0, 30],
+  ])(
+    'sends a birth date picked at %s as that day at noon local, in UTC',
+    async (_, hours, minutes) => {
+      // Jest runs in Asia/Jakarta (UTC+7): noon there is 05:00 UTC of the same day.
+      expect(new Date(1992, 0, 5).getTimezoneOffset()).toBe(-420);
+      await openEditor('unnamed');
+      expect(screen.getByTestId('birth-date-input')).toBeEnabled();
+      await type('name-input', 'Budi');
+      await type('address-input', 'Jl. Kenanga 3');
+      await pickDate(new Date(1992, 0, 5, hours, minutes));
+      await waitFor(() => expect(submitButton()).toBeEnabled(), WAIT);
+      await press('submit');
 
-    await backOnStart();
-    expect(bodiesOf('users/edit-profile')).toEqual([
-      {
-        name: 'Budi',
-        address: 'Jl. Kenanga 3',
-        office_address: '',
-        email: '',
-        secondary_phone: null,
-        birth_date: picked.toISOString(),
-      },
-    ]);
-  });
+      await backOnStart();
+      expect(bodiesOf('users/edit-profile')).toEqual([
+        {
+          name: 'Budi',
+          address: 'Jl. Kenanga 3',
+          office_address: '',
+          email: '',
+          secondary_phone: null,
+          birth_date: '1992-01-05T05:00:00.000Z',
+        },
+      ]);
+    },
+  );
 
   it('lays the field errors of a failure onto their fields and keeps the values', async () => {
     await openEditor('rina', 'Rina Wijaya');

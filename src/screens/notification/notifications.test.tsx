@@ -123,21 +123,28 @@ describe('the inbox', () => {
     expect(await screen.findAllByTestId('notification-card', {}, WAIT)).toHaveLength(10);
   });
 
-  it('a failing mark-as-read call shows the server message in an error toast', async () => {
-    await signIn();
-    backend.fault({
-      method: 'POST',
-      path: INBOX,
-      status: 422,
-      body: { message: 'Could not mark read.' },
-    });
-    await renderRoute(NotificationListScreen);
-    await bothPages();
-    // One toast per attempt: the first page and the second each sent one.
-    await waitFor(() => expect(toastError).toHaveBeenCalledTimes(2), WAIT);
-    expect(toastError).toHaveBeenCalledWith({ message: 'Could not mark read.' });
-    expect(screen.getAllByTestId('notification-card')).toHaveLength(13);
-  });
+  it.each([
+    ['one after the other', 0],
+    ['overlapping', 400],
+  ])(
+    'failing mark-as-read calls %s each show the server message in an error toast',
+    async (_, delayMs) => {
+      await signIn();
+      backend.fault({
+        method: 'POST',
+        path: INBOX,
+        status: 422,
+        body: { message: 'Could not mark read.' },
+        delayMs,
+      });
+      await renderRoute(NotificationListScreen);
+      await bothPages();
+      // One toast per attempt: the first page and the second each sent one.
+      await waitFor(() => expect(toastError).toHaveBeenCalledTimes(2), WAIT);
+      expect(toastError).toHaveBeenCalledWith({ message: 'Could not mark read.' });
+      expect(screen.getAllByTestId('notification-card')).toHaveLength(13);
+    },
+  );
 
   it.each([
     ['opens a link the system can open', 0, true, ['https://velmora.test/news']],

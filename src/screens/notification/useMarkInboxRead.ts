@@ -18,15 +18,16 @@ function rowsSignature(rows: readonly NotificationLiteModel[]): string {
  */
 export function useMarkInboxRead(rows: readonly NotificationLiteModel[]) {
   const toast = useToast();
-  const { mutate } = useReadNotification();
+  const { mutateAsync } = useReadNotification();
   const signature = rowsSignature(rows);
   const firstUnread = rows.length > 0 && rows[0].readAt === null;
 
   useEffect(() => {
     if (!firstUnread) return;
-    mutate(
-      { createdAt: new Date() },
-      { onError: (error) => toast.error({ message: error.message }) },
+    // Each call's own promise: the callbacks of `mutate` would fire for the latest call only, and
+    // a failure overlapping another would go unseen.
+    mutateAsync({ createdAt: new Date() }).catch((error: { message?: string }) =>
+      toast.error({ message: error.message ?? '' }),
     );
-  }, [signature, firstUnread, mutate, toast]);
+  }, [signature, firstUnread, mutateAsync, toast]);
 }

@@ -74,6 +74,14 @@ export function hasBirthDate(user: UserLiteModel | undefined): boolean {
   return toDate(user?.birthDate) !== null;
 }
 
+/**
+ * The picked calendar day at 12:00 local time. A picker may hand over any time of that day; at
+ * 00:30 in Jakarta the UTC date-time would already name the day before.
+ */
+export function pickedDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12);
+}
+
 /** The first completion: gender as 1/0 and the birth date as the local calendar day. */
 export function inputIdentityBody(values: IdentityFormValues): EditProfileBody {
   return {
@@ -81,7 +89,7 @@ export function inputIdentityBody(values: IdentityFormValues): EditProfileBody {
     address: values.address,
     officeAddress: values.officeAddress,
     gender: values.gender ? 1 : 0,
-    birthDate: values.birthDate ? format(values.birthDate, 'yyyy-MM-dd') : null,
+    birthDate: values.birthDate ? format(pickedDay(values.birthDate), 'yyyy-MM-dd') : null,
     email: values.email,
     secondaryPhone: values.secondaryPhone,
   };
@@ -99,6 +107,7 @@ export function editProfileBody(
     email: values.email,
     secondaryPhone: values.secondaryPhone,
   };
-  if (!birthDateLocked) body.birthDate = values.birthDate ? values.birthDate.toISOString() : null;
+  if (!birthDateLocked)
+    body.birthDate = values.birthDate ? pickedDay(values.birthDate).toISOString() : null;
   return body;
 }
