@@ -83,7 +83,7 @@ export default function PaymentStatusScreen({
         </Stack>
       </Content>
       <View style={styles.footer}>
-        <Button onPress={backToHome} testID="payment-status-home">
+        <Button fill onPress={backToHome} testID="payment-status-home">
           {t('common.back_to_home')}
         </Button>
       </View>
