@@ -47,6 +47,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: true,
     bundleIdentifier: APPLICATION_ID,
+    // The payment page hands e-wallet links to their apps, which iOS checks by scheme first.
+    infoPlist: { LSApplicationQueriesSchemes: ['gojek', 'shopeeid'] },
   },
   android: {
     package: APPLICATION_ID,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { MidtransEventTypeEnum } from '@/api/billings';
 import { webViewDouble } from '@/components/common/webView/testing/recordingWebView';
@@ -124,5 +125,24 @@ describe('MidTransScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('header-back')));
     expect(screen.getByTestId('probe-route')).toHaveTextContent('MembershipBenefitDetail');
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'an e-wallet link the system can open',
+      'gojek://gopay/pay?id=1',
+      true,
+      ['gojek://gopay/pay?id=1'],
+    ],
+    ['an e-wallet link without its app', 'shopeeid://pay', false, []],
+    ['a local file', 'file:///data/app.db', true, []],
+  ])('hands %s to the system only when it can open it', async (_, url, canOpen, opened) => {
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const { view } = await openPayment();
+    await act(async () => void view.navigate(url));
+    expect(openURL.mock.calls.map(([link]) => link)).toEqual(opened);
+    canOpenURL.mockRestore();
+    openURL.mockRestore();
   });
 });

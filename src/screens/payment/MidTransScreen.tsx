@@ -9,6 +9,7 @@ import { Container } from '@/components/common/layout';
 import { LoadingView } from '@/components/common/status';
 import { AppWebView } from '@/components/common/webView';
 
+import { openPaymentAppLink } from './openPaymentAppLink';
 import { SNAP_PAGE_HTML, snapMessageEffect, snapScript, snapTopOrigins } from './snapPage';
 
 export type MidTransCallback = (event: MidtransEventTypeEnum) => void;
@@ -20,6 +21,7 @@ export interface MidTransParams {
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const TOP_ORIGINS = snapTopOrigins(config.midtransEndPoint);
+const openExternal = (url: string) => void openPaymentAppLink(url);
 
 /**
  * The gateway's Snap page for one payment. It only reports what the page says to the caller; the
@@ -69,6 +71,7 @@ export default function MidTransScreen({
         allowedTopOrigins={TOP_ORIGINS}
         injectedJavaScript={script}
         onMessage={onMessage}
+        onExternalLink={openExternal}
         style={styles.page}
       />
       <LoadingView isLoading={isLoading} />
