@@ -1,4 +1,3 @@
-import * as Nunito from '@expo-google-fonts/nunito';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -8,6 +7,7 @@ import { I18nextProvider } from 'react-i18next';
 import { queryClient } from '@/api/queryClient';
 import { CommonContainer } from '@/app/CommonContainer';
 import { ErrorBoundary } from '@/app/errorBoundary';
+import { useAppFonts } from '@/app/fonts';
 import { GlobalContainer } from '@/app/GlobalContainer';
 import { Handler } from '@/app/Handler';
 import { localStorage } from '@/app/storage';
@@ -18,12 +18,7 @@ import { DialogProvider } from '@/components/common/dialog/DialogProvider';
 import { i18n } from '@/locales/i18n';
 import { RootNavigator } from '@/navigation/RootNavigator';
 
-type FontFaceName = Extract<keyof typeof Nunito, `Nunito_${string}`>;
-
-/** Every face of the typeface, under the family names the text styles use. */
-export const FONT_FACES = Object.fromEntries(
-  Object.entries(Nunito).filter(([name]) => name.startsWith('Nunito_')),
-) as Record<FontFaceName, number>;
+export { FONT_FACES } from '@/app/fonts';
 
 /** Reads the first-launch flag; on a first launch it also stores "false". */
 export function readFirstLaunch(): boolean {
@@ -40,13 +35,14 @@ function dropReadCache(): void {
 
 export default function App() {
   const [firstLoad, setFirstLoad] = useState<boolean | undefined>(undefined);
-  const [fontsLoaded] = Nunito.useFonts(FONT_FACES);
+  // The splash screen stays up until then (Handler hides it on its first show).
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     setFirstLoad(readFirstLaunch());
   }, []);
 
-  if (!fontsLoaded) return null;
+  if (!fontsReady) return null;
 
   return (
     // Last line of defence: a failure outside every screen drops the whole read cache before retrying.

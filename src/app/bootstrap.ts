@@ -7,10 +7,13 @@ import '@/api/client';
 import '@/api/queryClient';
 import '@/app/global';
 
+import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 import { enableScreens } from 'react-native-screens';
 
 export function bootstrap(): ComponentType {
+  // Held until the fonts are ready and the first screen shows; Handler hides it.
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@/navigation/RootNavigator');
   enableScreens(true);

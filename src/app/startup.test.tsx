@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
 import * as client from '@/api/client';
@@ -10,6 +11,11 @@ import { GlobalContainer } from '@/app/GlobalContainer';
 import { getRefreshToken, resetGlobal } from '@/app/global';
 import { localStorage } from '@/app/storage';
 import { SelectorProvider } from '@/app/store';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));
 
 function Probe() {
   const { credential } = useCredential();
@@ -23,6 +29,16 @@ const probe = () => JSON.parse(String(screen.getByTestId('probe').props.children
 afterEach(() => {
   resetGlobal();
   jest.restoreAllMocks();
+});
+
+describe('bootstrap', () => {
+  it('holds the splash screen before the app is handed over', () => {
+    const hold = jest.mocked(SplashScreen.preventAutoHideAsync);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { bootstrap } = require('./bootstrap') as typeof import('./bootstrap');
+    expect(typeof bootstrap()).toBe('function');
+    expect(hold).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('first-launch flag', () => {

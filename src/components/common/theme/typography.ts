@@ -70,11 +70,22 @@ export const FONT_FACE_NAMES: readonly string[] = Object.keys(FontConfig.weights
   ),
 );
 
+let systemFaces = false;
+
+/** With true, texts keep their weights but use the system face: the typeface could not be loaded. */
+export function setSystemFontFaces(enabled: boolean): void {
+  systemFaces = enabled;
+}
+
 export function resolveFontStyle(
   baseStyle: StyleProp<TextStyle>,
   style: StyleProp<TextStyle>,
 ): TextStyle {
   const merged = StyleSheet.flatten([baseStyle, style]) ?? {};
+  if (systemFaces) {
+    const { fontFamily: _family, ...system } = merged;
+    return system;
+  }
   return {
     ...merged,
     fontFamily: getFontFamily({ fontWeight: merged.fontWeight, fontStyle: merged.fontStyle }),
