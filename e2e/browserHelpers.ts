@@ -14,14 +14,20 @@ export interface RecordedRequest {
   body: string;
 }
 
+/** The seeded member with a full profile. */
+export const RINA = { phone: '+6281234567890', pin: '123456' };
+/** The seeded member without a name, whom the app asks for the identity. */
+export const UNNAMED = { phone: '+6281300000002', pin: '654321' };
+
 /** A real token pair from the backend (and a stored position), kept the way the app keeps them. */
 export async function memberStorage(
   extra: Record<string, string> = {},
+  member = RINA,
 ): Promise<Record<string, string>> {
   const response = await fetch(`${ORIGIN}/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ phone: '+6281234567890', password: '123456' }),
+    body: JSON.stringify({ phone: member.phone, password: member.pin }),
   });
   const { data } = await response.json();
   const credential = {
@@ -72,3 +78,36 @@ export async function openOutletTab(harness: Harness, extra: Record<string, stri
 /** The names on the outlet cards, in list order. */
 export const outletNames = (page: Page): Locator =>
   page.getByTestId('outlet-name').filter({ visible: true });
+
+/** On the sign-in screen: the member's number, then `pin` on the PIN screen, then continue. */
+export async function signInWith(page: Page, pin: string, member = RINA) {
+  const phone = visible(page, 'phone-input');
+  await phone.waitFor({ state: 'visible', ...WAIT });
+  await phone.fill(member.phone.slice(3));
+  await page
+    .getByRole('button', { name: /continue/i })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page
+    .getByText('Please input your pin')
+    .first()
+    .waitFor({ state: 'visible', ...WAIT });
+  await page.getByTestId('pin-input').last().fill(pin);
+  await page
+    .getByRole('button', { name: /continue/i })
+    .last()
+    .click();
+}
+
+/** The computed font family of the first visible element whose own text is `text`. */
+export function fontOf(page: Page, text: string): Promise<string | undefined> {
+  return page.evaluate((wanted) => {
+    const node = [...document.querySelectorAll('div, span')].find(
+      (el) =>
+        (el as HTMLElement).offsetParent !== null &&
+        [...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && c.textContent === wanted),
+    );
+    return node ? getComputedStyle(node).fontFamily : undefined;
+  }, text);
+}

@@ -10,6 +10,7 @@ import {
   MemberCardIcon,
   StoreFrontFillIcon,
   StoreFrontIcon,
+  tabBarLabelStyle,
   UserFillIcon,
   UserIcon,
   type TabIconProps,
@@ -74,6 +75,7 @@ export function Main() {
         headerShown: false,
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: color.primary,
+        tabBarLabelStyle,
       }}
     >
       <Tab.Screen

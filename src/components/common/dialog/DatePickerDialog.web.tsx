@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
 
 import { color } from '@/components/common/theme/color';
+import { getFontFamily } from '@/components/common/theme/typography';
 
 import { DatePickerFrame } from './DatePickerFrame';
 import { startDate, type DatePickerDialogProps } from './datePickerTypes';
@@ -39,7 +40,8 @@ export function DatePickerDialog({ options, onClose }: DatePickerDialogProps) {
           if (picked) setDate(picked);
         },
         style: {
-          fontFamily: 'inherit',
+          // Nothing above it in the page sets the app's typeface.
+          fontFamily: getFontFamily(),
           fontSize: 18,
           padding: 8,
           border: `1px solid ${color.border}`,

@@ -3,3 +3,4 @@ export * from './DiscountIcon';
 export * from './MemberCardIcon';
 export * from './StoreFrontIcon';
 export * from './UserIcon';
+export * from './tabBarLabel';

@@ -1,3 +1,4 @@
 export * from './color';
 export * from './typography';
 export * from './metrics';
+export * from './focusRing';

@@ -1,5 +1,14 @@
 import { useMemo } from 'react';
-import Toast from 'react-native-toast-message';
+import Toast, {
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
+
+import { color } from '@/components/common/theme/color';
+import { resolveFontStyle, Typography } from '@/components/common/theme/typography';
 
 export interface ToastOptions {
   message: string;
@@ -26,6 +35,18 @@ export function useToast(): ToastOperations {
   return useMemo(() => toast, []);
 }
 
+// The library's toasts draw in the system face; ours take the app's typeface.
+const text1Style = resolveFontStyle(Typography.subtitle2, { color: color.defaultText });
+const text2Style = resolveFontStyle(Typography.body4, { color: color.neutral3 });
+type ToastParams = ToastConfigParams<unknown>;
+const fontProps = { text1Style, text2Style, text1NumberOfLines: 2 };
+
+const TOAST_CONFIG: ToastConfig = {
+  success: (params: ToastParams) => <SuccessToast {...params} {...fontProps} />,
+  error: (params: ToastParams) => <ErrorToast {...params} {...fontProps} />,
+  info: (params: ToastParams) => <InfoToast {...params} {...fontProps} />,
+};
+
 export function ToastHost() {
-  return <Toast />;
+  return <Toast config={TOAST_CONFIG} />;
 }

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { RawText } from '@/components/common/text';
-import { color, Typography, useCustomFont } from '@/components/common/theme';
+import { color, noBrowserFocusRing, Typography, useCustomFont } from '@/components/common/theme';
 
 import { FormControl } from '../FormControl';
 
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   prefix: { marginLeft: 16 },
-  input: { flex: 1, paddingHorizontal: 12 },
+  input: { flex: 1, paddingHorizontal: 12, ...noBrowserFocusRing },
   multiline: { minHeight: 56, maxHeight: 96, textAlignVertical: 'top' },
   eye: { paddingHorizontal: 12 },
 });
