@@ -73,6 +73,8 @@ describe('sign-in in the browser', () => {
       .waitFor({ state: 'visible', ...WAIT });
     expect(await stored(page, 'credential')).toBeNull();
     expect(await page.getByTestId('pin-input').last().inputValue()).toBe('');
+    // The PIN step has no link path: neither the number nor the PIN reach the address bar.
+    expect(page.url()).not.toMatch(/81234567890|111111|phone|password/);
     expect(errors).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { i18n } from '@/locales/i18n';
 
 import { renderWithProviders } from '../../test/utils';
 
-import { getLinkedState } from './linking';
+import { getLinkedPath, getLinkedState } from './linking';
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('@/navigation/screens', () =>
@@ -234,5 +234,34 @@ describe('deep links', () => {
     [`notifications/${'a'.repeat(65)}`, true],
   ])('ignores "%s" (signed in: %s)', (path, signedIn) => {
     expect(getLinkedState(path, signedIn)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a PIN step',
+      [
+        { name: 'Login' },
+        { name: 'ConfirmPin', params: { phone: '+6281234567890', pin: '123456' } },
+      ],
+      '/ConfirmPin',
+    ],
+    [
+      'a tab with parameters',
+      [
+        {
+          name: 'Main',
+          state: { routes: [{ name: 'Voucher', params: { activeTab: 'myVoucher' } }] },
+        },
+      ],
+      '/Main/Voucher',
+    ],
+    [
+      'a linked notification',
+      [{ name: 'Main' }, { name: 'NotificationDetail', params: { id: '42' } }],
+      '/notifications/42',
+    ],
+  ])('the address of %s carries only a linked id', (_, routes, path) => {
+    const state = { index: routes.length - 1, routes } as Parameters<typeof getLinkedPath>[0];
+    expect(getLinkedPath(state)).toBe(path);
   });
 });

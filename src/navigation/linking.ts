@@ -1,4 +1,4 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { isPlainToken } from '@/api/queryString';
 import { config } from '@/app/config';
@@ -66,10 +66,37 @@ export function getLinkedState(path: string, signedIn: boolean): LinkedState | u
   } as LinkedState;
 }
 
+type PathState = Parameters<typeof getPathFromState>[0];
+type PathRoute = PathState['routes'][number];
+
+/** The state with the parameters of every route without a link path taken out, at every depth. */
+function withLinkedParamsOnly(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route): PathRoute => {
+      const { params, state: nested, ...rest } = route;
+      return {
+        ...rest,
+        ...(linkedRouteNames.has(route.name) && params ? { params } : {}),
+        ...(nested ? { state: withLinkedParamsOnly(nested as PathState) } : {}),
+      } as PathRoute;
+    }),
+  } as PathState;
+}
+
+/**
+ * The address the browser shows (and keeps in its history) for a state. Only a route with a link
+ * path puts its id there; every other route's parameters (phone numbers, PINs) stay in memory.
+ */
+export function getLinkedPath(state: PathState): string {
+  return getPathFromState(withLinkedParamsOnly(state), linkingOptions.config);
+}
+
 /** The container's linking options for the current sign-in state. */
 export function createLinking(signedIn: boolean): LinkingOptions<RootStackParamList> {
   return {
     ...linkingOptions,
     getStateFromPath: (path) => getLinkedState(path, signedIn),
+    getPathFromState: (state) => getLinkedPath(state as PathState),
   };
 }
