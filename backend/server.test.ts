@@ -46,3 +46,39 @@ describe('local backend', () => {
     expect((await nodeFetch(`${origin}/snap/..%2fserver.js`)).status).toBe(404);
   });
 });
+
+describe('started from the command line', () => {
+  /** The address the server prints once it listens; the process is stopped right after. */
+  function startedOn(args: string[], env: Record<string, string> = {}): Promise<string> {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { spawn } = require('child_process') as typeof import('child_process');
+    const child = spawn(
+      process.execPath,
+      [path.join(__dirname, 'server.js'), '--port', '0', ...args],
+      {
+        env: { ...process.env, HOST: '', ...env },
+      },
+    );
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        child.kill();
+        reject(new Error('the server printed no address'));
+      }, 10000);
+      child.stdout.on('data', (chunk: Buffer) => {
+        const match = /on (http:\/\/\S+?) /.exec(String(chunk));
+        if (!match) return;
+        clearTimeout(timer);
+        child.kill();
+        resolve(match[1]);
+      });
+    });
+  }
+
+  it.each([
+    ['no host given', [], {}, /^http:\/\/127\.0\.0\.1:\d+$/],
+    ['HOST in the environment', [], { HOST: '0.0.0.0' }, /^http:\/\/0\.0\.0\.0:\d+$/],
+    ['--host', ['--host', '0.0.0.0'], {}, /^http:\/\/0\.0\.0\.0:\d+$/],
+  ])('listens on loopback unless a host is given (%s)', async (_, args, env, address) => {
+    expect(await startedOn(args, env)).toMatch(address);
+  });
+});
