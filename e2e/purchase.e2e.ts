@@ -1,6 +1,13 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { JAKARTA, WAIT, visible, visibleText, waitForRequest } from './browserHelpers';
+import {
+  JAKARTA,
+  WAIT,
+  memberStorage,
+  visible,
+  visibleText,
+  waitForRequest,
+} from './browserHelpers';
 import { ORIGIN, setUpHarness } from './harness';
 
 const harness = setUpHarness();
@@ -74,6 +81,27 @@ describe('membership purchase in the browser', () => {
 
     expect(await visible(page, 'payment-status-close').count()).toBe(0);
     expect(await visible(page, 'midtrans-web-view').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a member on the Membership tab in the browser', () => {
+  it('shows the barcode, and reaches a higher tier through the upgrade list', async () => {
+    const { page, errors } = await harness.open({ storage: await memberStorage() });
+    await visibleText(page, 'Membership').click();
+    await visibleText(page, 'Rina Wijaya').waitFor(WAIT);
+
+    await visible(page, 'member-barcode').click();
+    await visibleText(page, 'Member Code').waitFor(WAIT);
+    await visible(page, 'barcode-dialog-close').click();
+
+    await visible(page, 'member-upgrade-extend').click();
+    await visible(page, 'purchase-upgrade-list').click(WAIT);
+    await visible(page, 'upgrade-tier-4').click(WAIT);
+    await visible(page, 'purchase-upgrade').waitFor(WAIT);
+    // The tier came from the list, not the member: its own detail was read.
+    await waitForRequest(harness, (r) => r.method === 'GET' && r.path === 'memberships/4');
+    expect(await page.getByTestId('upgrade-tier-3').filter({ visible: true }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

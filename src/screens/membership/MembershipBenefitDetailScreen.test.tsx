@@ -204,8 +204,8 @@ describe('MembershipBenefitDetailScreen', () => {
     await press('referral-next');
     await act(async () => fireEvent.press(await screen.findByText('OK', {}, WAIT)));
     await waitFor(() => expect(toastError).toHaveBeenCalledWith({ message: 'Tier closed.' }), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull(), WAIT);
     expect(probeRoute()).toBeUndefined();
-    expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
   it('a failed tier read shows the error view, and its retry reads again', async () => {
