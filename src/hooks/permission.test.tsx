@@ -139,8 +139,20 @@ describe('requestPermission', () => {
       openSettings: new Error('no settings'),
     });
     const { shown } = await ask();
-    expect(() => shown[0].onPositiveAction(jest.fn())).not.toThrow();
-    await act(async () => undefined);
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => void unhandled.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      const close = jest.fn();
+      expect(() => shown[0].onPositiveAction(close)).not.toThrow();
+      // Let the failing open settle, and a rejection nobody caught surface, before judging.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(permissionCalls).toContain('openSettings()');
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', record);
+    }
   });
 
   it.each([

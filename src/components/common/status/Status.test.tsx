@@ -282,10 +282,12 @@ describe('ErrorView', () => {
     expect(JSON.stringify(drawing)).toBe(expected);
   });
 
-  it('without onRetry shows no hint, and a tap calls nothing', async () => {
+  it('without onRetry shows no hint, and a tap reaches no handler', async () => {
     await renderWithProviders(<ErrorView error="Failed" />);
     expect(texts()).toEqual(['Failed']);
-    await fireEvent.press(screen.getByTestId('error-view'));
+    expect(screen.queryByText('Tap to retry')).toBeNull();
+    // The press finds no handler on the view or above it: its outcome is nothing at all.
+    await expect(fireEvent.press(screen.getByTestId('error-view'))).resolves.toBeUndefined();
   });
 
   it('with onRetry shows the hint in both languages and retries on every tap anywhere', async () => {
