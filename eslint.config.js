@@ -22,6 +22,30 @@ module.exports = defineConfig([
     },
   },
   {
+    // Metro bundles a package root with everything it re-exports: name the one part needed.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the family, e.g. '@expo/vector-icons/Ionicons': the root carries every family's glyph map.",
+            },
+            {
+              name: 'date-fns',
+              message:
+                "Import each function from its own file, e.g. 'date-fns/format': the root carries all of date-fns.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['backend/**/*.js', 'scripts/**/*.{js,mjs}', '*.config.js', 'jest.*.js'],
     languageOptions: { globals: globals.node },
   },

@@ -1,5 +1,6 @@
 // Expo's Metro defaults, with the transform cache kept inside this checkout: builds run with
 // --clear, and two checkouts on one machine must not wipe each other's shared cache mid-build.
+// The resolver keeps code out of the bundles that the app never runs (see `resolveRequest`).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -8,5 +9,55 @@ const config = getDefaultConfig(__dirname);
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
+
+const inPackage = (file, name) =>
+  file.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
+const htmlparser2 = path.dirname(require.resolve('htmlparser2/package.json'));
+const reanimated = path.dirname(require.resolve('react-native-reanimated/package.json'));
+const reanimatedWebOnly = ['src/layoutReanimation/web/', 'src/common/web/'].map((dir) =>
+  path.join(reanimated, dir),
+);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath;
+  // One copy of `entities`: dom-serializer's older one only lends encodeXML, which the copy of
+  // htmlparser2 (needed for decoding) has too.
+  if (
+    (moduleName === 'entities' || moduleName.startsWith('entities/')) &&
+    inPackage(origin, 'dom-serializer')
+  ) {
+    return context.resolveRequest(
+      { ...context, originModulePath: path.join(htmlparser2, 'package.json') },
+      moduleName,
+      platform,
+    );
+  }
+  if (moduleName === 'ramda' && inPackage(origin, 'react-native-render-html')) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'ramda.js') };
+  }
+  if (moduleName === 'react-native-svg/css' && inPackage(origin, 'react-native-qrcode-svg')) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'noSvgLogo.js') };
+  }
+  // One build of react-hook-form: the app imports its ES module, @hookform/resolvers requires its
+  // CommonJS twin, and both would ship.
+  if (moduleName === 'react-hook-form') {
+    return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
+  }
+  // Reanimated checks its worklets version (with semver) in development builds only.
+  if (!context.dev && moduleName === 'react-native-reanimated/scripts/validate-worklets-version') {
+    return { type: 'empty' };
+  }
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  // Reanimated's browser layout animations and style helpers run only where IS_WEB holds.
+  if (
+    platform !== 'web' &&
+    resolution.type === 'sourceFile' &&
+    reanimatedWebOnly.some((dir) => resolution.filePath.startsWith(dir)) &&
+    !reanimatedWebOnly.some((dir) => origin.startsWith(dir))
+  ) {
+    return { type: 'empty' };
+  }
+  return resolution;
+};
 
 module.exports = config;

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** Zone names of western, central and eastern Indonesia. */
 export const TimezoneConverter = {

@@ -1,11 +1,9 @@
 import { tz } from '@date-fns/tz';
-import {
-  differenceInDays as libDifferenceInDays,
-  format as libFormat,
-  formatDistanceToNow,
-  parseISO as libParseISO,
-  type Locale,
-} from 'date-fns';
+import { differenceInDays as libDifferenceInDays } from 'date-fns/differenceInDays';
+import { format as libFormat } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import type { Locale } from 'date-fns/locale';
+import { parseISO as libParseISO } from 'date-fns/parseISO';
 import { enUS } from 'date-fns/locale/en-US';
 import { id } from 'date-fns/locale/id';
 

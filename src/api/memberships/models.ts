@@ -1,5 +1,5 @@
 import { Expose } from 'class-transformer';
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 import { FileModel } from '@/api/models/common';
 import { BooleanField, ModelField, NumberField, TextField } from '@/api/models/mapping';

@@ -5,7 +5,7 @@ import {
   type ClassConstructor,
   type ClassTransformOptions,
 } from 'class-transformer';
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 // A declared field that the answer leaves out stays out of the instance (not set to undefined).
 const MAPPING_OPTIONS: ClassTransformOptions = { exposeUnsetFields: false };

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { boolean, date, object, string } from 'yup';
 
 import type { EditProfileBody, UserLiteModel } from '@/api/auth';

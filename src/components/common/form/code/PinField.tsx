@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
 import { StyleSheet, TextInput, TouchableHighlight, View } from 'react-native';
