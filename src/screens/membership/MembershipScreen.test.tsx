@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { connectBackend } from '@/api/testing/backend';
 import { RINA } from '@/api/testing/session';
@@ -40,6 +41,7 @@ const pull = (testID: string) =>
   act(async () => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
 
 beforeEach(() => setAppState('active'));
+afterEach(() => jest.restoreAllMocks());
 
 describe('MembershipScreen, member view', () => {
   it("shows the member's card and vouchers; the vouchers are read on every return, a pull reads both", async () => {
@@ -62,6 +64,30 @@ describe('MembershipScreen, member view', () => {
     await act(async () => fireEvent.press(screen.getByText('Voucher 1')));
     expect(probeRoute()).toBe('VoucherDetail');
     expect(probeParams()).toEqual({ voucherId: 101, type: 'owned' });
+  });
+
+  it('reads the vouchers again when the app comes back to the front on this tab only', async () => {
+    let listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+    });
+    const moveApp = (state: AppStateStatus) =>
+      act(async () => listeners.forEach((listener) => listener(state)));
+    await openTab();
+    await screen.findByText('Voucher 1', {}, WAIT);
+    await settle();
+
+    await moveApp('background');
+    await moveApp('active');
+    await waitFor(() => expect(reads('users/vouchers')).toBe(2), WAIT);
+
+    await press('tab-home');
+    await moveApp('background');
+    await moveApp('active');
+    await settle(50);
+    expect(reads('users/vouchers')).toBe(2);
+    expect(reads('users/memberships')).toBe(1);
   });
 
   it('opens the barcode dialog with the member code, and the detail with the membership', async () => {
