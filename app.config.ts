@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import path from 'path';
 
 // Build settings come from environment variables of these exact names (Expo CLI also loads `.env`).
@@ -33,7 +34,47 @@ function updatesConfig(projectRoot: string): ExpoConfig['updates'] {
   };
 }
 
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
+/**
+ * Schemes the app asks the system about before opening a link (the dialler, map and web links of
+ * an outlet, links in server HTML). Android 11+ and iOS answer "cannot open" for any scheme the app
+ * has not declared.
+ */
+export const LINK_QUERY_SCHEMES = ['tel', 'https', 'http'];
+
+type AndroidManifest = Parameters<Parameters<typeof withAndroidManifest>[1]>[0]['modResults'];
+
+/** Android's package-visibility entries: one VIEW intent per scheme not declared yet. */
+export function addLinkQueries(
+  android: AndroidManifest,
+  schemes: readonly string[],
+): AndroidManifest {
+  const { manifest } = android;
+  if (!manifest.queries?.length) manifest.queries = [{}];
+  const intents = (manifest.queries[0].intent ??= []);
+  const declared = new Set(
+    manifest.queries.flatMap((query) =>
+      (query.intent ?? []).flatMap((intent) =>
+        (intent.data ?? []).map((data) => data.$?.['android:scheme']),
+      ),
+    ),
+  );
+  for (const scheme of schemes) {
+    if (declared.has(scheme)) continue;
+    intents.push({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    });
+  }
+  return android;
+}
+
+const withLinkQueries: ConfigPlugin<readonly string[]> = (config, schemes) =>
+  withAndroidManifest(config, (mod) => {
+    addLinkQueries(mod.modResults, schemes);
+    return mod;
+  });
+
+const appConfig = (config: ConfigContext['config'], projectRoot: string): ExpoConfig => ({
   ...config,
   name: 'Velmora',
   slug: 'velmora',
@@ -47,8 +88,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: true,
     bundleIdentifier: APPLICATION_ID,
-    // The payment page hands e-wallet links to their apps, which iOS checks by scheme first.
-    infoPlist: { LSApplicationQueriesSchemes: ['gojek', 'shopeeid'] },
+    // Asked before opening a link: the outlet and HTML link schemes, and the e-wallet apps the
+    // payment page hands links to.
+    infoPlist: { LSApplicationQueriesSchemes: [...LINK_QUERY_SCHEMES, 'gojek', 'shopeeid'] },
   },
   android: {
     package: APPLICATION_ID,
@@ -95,3 +137,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     applicationId: APPLICATION_ID,
   },
 });
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
+  withLinkQueries(appConfig(config, projectRoot), LINK_QUERY_SCHEMES);

@@ -8,6 +8,10 @@
 // Opening times are the server's: each day of the week carries "is_open", "day", "time" and
 // "reason"; "time_today" and the outlet's "is_open" follow the current day in Jakarta (UTC+7).
 //
+// Pictures: the list sends one "image_header" record per outlet; the detail sends a list of three
+// header pictures and a gallery of seven. Odd answers the app must cope with: Velmora Kemang's
+// detail sends "image_header" as one record, and Velmora Cikini's detail has no "time_today".
+//
 // Switches, through POST /__control/flags:
 //   outletsWeekday: 0..6             the day taken as today (0 Sunday), instead of the clock
 //   outletsDistanceAsText: true      "distance" sent as text with four decimals
@@ -19,6 +23,10 @@ const JAKARTA_OFFSET_MS = 7 * 60 * 60 * 1000;
 const DEFAULT_LIMIT = 10;
 const ORDERS = ['', 'name', 'nearby'];
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const HEADER_PICTURES = 3;
+const GALLERY_PICTURES = 7;
+const SINGLE_HEADER_OUTLET = 'Velmora Kemang';
+const NO_TODAY_OUTLET = 'Velmora Cikini';
 
 let nextFileId = 1;
 const outletPicture = (slug, index, outletType) => ({
@@ -151,8 +159,12 @@ function seed(db) {
         phone: `+6221555${String(1000 + id)}`,
         description: `<p><b>${name}</b> serves the full Velmora menu.</p><ul><li>Member prices</li><li>Free Wi-Fi</li></ul>`,
         map_url: `https://maps.google.com/?q=${latitude},${longitude}`,
-        image_header: outletPicture(slug, 0, outletType),
-        image_gallery: [1, 2, 3].map((n) => outletPicture(slug, n, outletType)),
+        image_header: Array.from({ length: HEADER_PICTURES }, (_, n) =>
+          outletPicture(`${slug}-header`, n + 1, outletType),
+        ),
+        image_gallery: Array.from({ length: GALLERY_PICTURES }, (_, n) =>
+          outletPicture(`${slug}-gallery`, n + 1, outletType),
+        ),
         outlet_time: outletTime,
       };
     },
@@ -180,7 +192,7 @@ function listed(outlet, today, distance, flags) {
     id: outlet.id,
     name: outlet.name,
     address: outlet.address,
-    image_header: outlet.image_header,
+    image_header: outlet.image_header[0],
     is_open: outlet.outlet_time[today].is_open,
   };
   if (distance !== undefined)
@@ -192,11 +204,15 @@ function listed(outlet, today, distance, flags) {
 
 function detailed(outlet, today, distance, flags) {
   const { latitude: _latitude, longitude: _longitude, ...rest } = outlet;
-  return {
+  const record = {
     ...rest,
     ...listed(outlet, today, distance, flags),
+    image_header:
+      outlet.name === SINGLE_HEADER_OUTLET ? outlet.image_header[0] : outlet.image_header,
     time_today: outlet.outlet_time[today],
   };
+  if (outlet.name === NO_TODAY_OUTLET) delete record.time_today;
+  return record;
 }
 
 /** Both coordinates as numbers, nothing when neither is sent, a 422 for half or unreadable ones. */

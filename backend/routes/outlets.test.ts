@@ -65,3 +65,25 @@ describe('outlet list parameters', () => {
     expect(tuesday.outlet_time).toHaveLength(7);
   });
 });
+
+describe('outlet pictures and odd details', () => {
+  it('lists one header record, and details three headers and seven gallery pictures', async () => {
+    const listed = (await get('outlets?limit=1')).body.data[0];
+    expect(listed.image_header).toEqual(expect.objectContaining({ file_uri: expect.any(String) }));
+    const detail = (await get('outlets/1')).body.data;
+    expect(detail.image_header).toHaveLength(3);
+    expect(detail.image_header[0]).toEqual(listed.image_header);
+    expect(detail.image_gallery).toHaveLength(7);
+    expect(detail.time_today).toEqual(expect.objectContaining({ day: expect.any(String) }));
+  });
+
+  it('Kemang details one header record; Cikini details no today line', async () => {
+    const kemang = (await get('outlets/2')).body.data;
+    expect(Array.isArray(kemang.image_header)).toBe(false);
+    expect(kemang.image_header).toEqual(expect.objectContaining({ file_uri: expect.any(String) }));
+    const cikini = (await get('outlets/6')).body.data;
+    expect(cikini.name).toBe('Velmora Cikini');
+    expect(cikini).not.toHaveProperty('time_today');
+    expect(cikini.outlet_time).toHaveLength(7);
+  });
+});

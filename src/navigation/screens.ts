@@ -1,7 +1,7 @@
 // The screen behind each route. Swap a placeholder import for the real screen when it lands.
 import type { ComponentType } from 'react';
 
-import { CashierScreen, HomeScreen, OutletDetailScreen } from '@/screens/placeholder';
+import { CashierScreen, HomeScreen } from '@/screens/placeholder';
 import AuthedConfirmPinScreen from '@/screens/account/AuthedConfirmPinScreen';
 import AuthedInputPinScreen from '@/screens/account/AuthedInputPinScreen';
 import AuthedVerificationScreen from '@/screens/account/AuthedVerificationScreen';
@@ -24,6 +24,7 @@ import MembershipBenefitDetailScreen from '@/screens/membership/MembershipBenefi
 import UpgradeMembershipScreen from '@/screens/membership/UpgradeMembershipScreen';
 import NotificationDetailScreen from '@/screens/notification/NotificationDetailScreen';
 import NotificationListScreen from '@/screens/notification/NotificationListScreen';
+import OutletDetailScreen from '@/screens/outlet/detail/OutletDetailScreen';
 import OutletScreen from '@/screens/outlet/OutletScreen';
 import MidTransScreen from '@/screens/payment/MidTransScreen';
 import PaymentStatusScreen from '@/screens/payment/PaymentStatusScreen';

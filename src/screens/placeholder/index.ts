@@ -1,6 +1,5 @@
 // One line per route still waiting for its screen; delete the line when the screen lands.
 import { createPlaceholderScreen } from './PlaceholderScreen';
 
-export const OutletDetailScreen = createPlaceholderScreen('OutletDetail');
 export const CashierScreen = createPlaceholderScreen('Cashier');
 export const HomeScreen = createPlaceholderScreen('Home', { back: false });

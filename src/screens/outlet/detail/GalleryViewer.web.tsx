@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { color } from '@/components/common/theme';
+
+import type { GalleryViewerProps } from './galleryViewerTypes';
+
+export type { GalleryViewerProps } from './galleryViewerTypes';
+
+/**
+ * The browser's picture viewer: the phone library has no web build, so a full-screen layer with a
+ * paging scroll view, a counter and a close control stands in for it. Escape closes it too.
+ */
+export function GalleryViewer({ uris, index, visible, onClose }: GalleryViewerProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const [current, setCurrent] = useState(index);
+  const start = Math.min(Math.max(index, 0), Math.max(uris.length - 1, 0));
+
+  // Each opening starts at the tapped picture once the page width is known.
+  useEffect(() => {
+    if (!visible || !width) return;
+    setCurrent(start);
+    scroll.current?.scrollTo({ x: start * width, animated: false });
+  }, [visible, width, start]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width) setCurrent(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View testID="gallery-viewer" style={styles.layer} onLayout={onLayout}>
+        {width ? (
+          <ScrollView
+            ref={scroll}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            style={StyleSheet.absoluteFill}
+          >
+            {uris.map((uri, page) => (
+              <View key={`${page}-${uri}`} style={{ width, height: '100%' }}>
+                <Image
+                  testID={page === current ? 'gallery-viewer-current' : undefined}
+                  source={{ uri }}
+                  resizeMode="contain"
+                  style={StyleSheet.absoluteFill}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
+        <Text testID="gallery-viewer-index" style={styles.counter}>
+          {`${current + 1} / ${uris.length}`}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="gallery-viewer-close"
+          onPress={onClose}
+          style={styles.close}
+          hitSlop={8}
+        >
+          <Text style={styles.cross}>✕</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: color.black },
+  counter: { position: 'absolute', top: 20, alignSelf: 'center', color: color.white, fontSize: 16 },
+  close: { position: 'absolute', top: 12, right: 16, padding: 4 },
+  cross: { color: color.white, fontSize: 24 },
+});
