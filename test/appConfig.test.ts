@@ -30,6 +30,8 @@ describe('link queries', () => {
     expect(config.ios?.infoPlist?.LSApplicationQueriesSchemes).toEqual(
       expect.arrayContaining(['tel', 'https', 'http']),
     );
-    expect(config.mods?.android?.manifest).toEqual(expect.any(Function));
+    expect(
+      (config as { mods?: { android?: { manifest?: unknown } } }).mods?.android?.manifest,
+    ).toEqual(expect.any(Function));
   });
 });

@@ -1,7 +1,7 @@
 // The screen behind each route. Swap a placeholder import for the real screen when it lands.
 import type { ComponentType } from 'react';
 
-import { CashierScreen, HomeScreen } from '@/screens/placeholder';
+import { CashierScreen } from '@/screens/placeholder';
 import AuthedConfirmPinScreen from '@/screens/account/AuthedConfirmPinScreen';
 import AuthedInputPinScreen from '@/screens/account/AuthedInputPinScreen';
 import AuthedVerificationScreen from '@/screens/account/AuthedVerificationScreen';
@@ -19,6 +19,7 @@ import ProfileScreen from '@/screens/account/ProfileScreen';
 import TermsAndConditionScreen from '@/screens/account/TermsAndConditionScreen';
 import VerificationScreen from '@/screens/account/VerificationScreen';
 import BannerDetailScreen from '@/screens/home/banner/BannerDetailScreen';
+import HomeScreen from '@/screens/home/HomeScreen';
 import MembershipScreen from '@/screens/membership/MembershipScreen';
 import MembershipBenefitDetailScreen from '@/screens/membership/MembershipBenefitDetailScreen';
 import UpgradeMembershipScreen from '@/screens/membership/UpgradeMembershipScreen';

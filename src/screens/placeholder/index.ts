@@ -2,4 +2,3 @@
 import { createPlaceholderScreen } from './PlaceholderScreen';
 
 export const CashierScreen = createPlaceholderScreen('Cashier');
-export const HomeScreen = createPlaceholderScreen('Home', { back: false });
