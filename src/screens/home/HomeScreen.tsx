@@ -138,6 +138,7 @@ export default function HomeScreen() {
   return (
     <Container topSafeArea={false} style={styles.root}>
       <AnimatedFlashList
+        testID="home-list"
         data={rows}
         keyExtractor={keyOf}
         renderItem={({ item }) => (
