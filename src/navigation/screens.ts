@@ -1,10 +1,10 @@
-// The screen behind each route. Swap a placeholder import for the real screen when it lands.
+// The screen behind each route.
 import type { ComponentType } from 'react';
 
-import { CashierScreen } from '@/screens/placeholder';
 import AuthedConfirmPinScreen from '@/screens/account/AuthedConfirmPinScreen';
 import AuthedInputPinScreen from '@/screens/account/AuthedInputPinScreen';
 import AuthedVerificationScreen from '@/screens/account/AuthedVerificationScreen';
+import CashierScreen from '@/screens/account/CashierScreen';
 import ChangePhoneNumberScreen from '@/screens/account/ChangePhoneNumberScreen';
 import CheckPasswordScreen from '@/screens/account/CheckPasswordScreen';
 import ConfirmPinScreen from '@/screens/account/ConfirmPinScreen';

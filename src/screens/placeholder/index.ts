@@ -1,4 +1,5 @@
 // One line per route still waiting for its screen; delete the line when the screen lands.
-import { createPlaceholderScreen } from './PlaceholderScreen';
+// Every route has its screen now; a route added before its screen is ready gets a line here,
+// `export const XScreen = createPlaceholderScreen('X');`, with its import from './PlaceholderScreen'.
+export {};
 
-export const CashierScreen = createPlaceholderScreen('Cashier');
