@@ -25,12 +25,6 @@ async function signedInStorage(
   return { credential: JSON.stringify(credential), ...extra };
 }
 
-async function visibleText(page: Page, testId: string): Promise<string> {
-  const node = page.getByTestId(testId).filter({ visible: true }).first();
-  await node.waitFor({ state: 'visible', ...WAIT });
-  return node.innerText();
-}
-
 async function expectVisible(page: Page, labels: string[]) {
   for (const label of labels) {
     await page
@@ -52,7 +46,7 @@ describe('navigation in the browser', () => {
 
   it('lands on the tabs with English labels when a credential is stored', async () => {
     const { page, errors } = await harness.open({ storage: await signedInStorage() });
-    expect(await visibleText(page, 'placeholder-route')).toBe('Home');
+    await page.getByTestId('notification-bell').filter({ visible: true }).first().waitFor(WAIT);
     await expectVisible(page, ['Home', 'Outlet', 'Membership', 'Voucher', 'Profile']);
     expect(errors).toEqual([]);
   });
@@ -83,14 +77,7 @@ describe('navigation in the browser', () => {
     );
 
     await page.getByTestId('header-back').filter({ visible: true }).first().click();
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="placeholder-route"]')].some(
-          (n) => (n as HTMLElement).offsetParent !== null && n.textContent === 'Home',
-        ),
-      undefined,
-      WAIT,
-    );
+    await page.getByTestId('notification-bell').filter({ visible: true }).first().waitFor(WAIT);
     await expectVisible(page, ['Home', 'Outlet', 'Membership', 'Voucher', 'Profile']);
     expect(errors).toEqual([]);
   });

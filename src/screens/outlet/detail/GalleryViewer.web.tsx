@@ -57,6 +57,7 @@ export function GalleryViewer({ uris, index, visible, onClose }: GalleryViewerPr
               <View key={`${page}-${uri}`} style={{ width, height: '100%' }}>
                 <Image
                   testID={page === current ? 'gallery-viewer-current' : undefined}
+                  accessibilityLabel={`picture ${page + 1} of ${uris.length}`}
                   source={{ uri }}
                   resizeMode="contain"
                   style={StyleSheet.absoluteFill}

@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+
+import { ORIGIN, setUpHarness } from './harness';
+import { JAKARTA, memberStorage, outletNames, visible, WAIT } from './browserHelpers';
+
+const harness = setUpHarness();
+
+const api = async (path: string) => (await fetch(`${ORIGIN}/api/${path}`)).json();
+
+/** Where the visible element with `testId` sits on the page. */
+async function boxOf(page: Page, testId: string) {
+  const box = await visible(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} has no box`);
+  return box;
+}
+
+describe('Home and the outlet detail in the browser', () => {
+  it('lists the five nearest outlets, opens one: today, the week and the gallery viewer', async () => {
+    harness.backend.db.flags.outletsWeekday = 2;
+    const { page, errors } = await harness.open({ storage: await memberStorage() });
+
+    const query = `longitude=${JAKARTA.longitude}&latitude=${JAKARTA.latitude}&order=nearby&limit=5`;
+    const nearest = (await api(`outlets?${query}`)).data.map((o: { name: string }) => o.name);
+    await outletNames(page)
+      .nth(4)
+      .waitFor({ state: 'visible', ...WAIT });
+    expect(await outletNames(page).allInnerTexts()).toEqual(nearest);
+    const reads = harness.backend.requests.filter((r: { path: string }) => r.path === 'outlets');
+    expect(reads.map((r: { query: string }) => r.query)).toContain(query);
+
+    // The nearest outlet's detail, as the backend states it.
+    const first = (await api('outlets?' + query)).data[0];
+    const detail = (await api(`outlets/${first.id}`)).data;
+    await outletNames(page).first().click();
+    const today = visible(page, 'today-line');
+    await today.waitFor({ state: 'visible', ...WAIT });
+    if (detail.time_today?.is_open) {
+      expect(await today.innerText()).toBe('Today');
+      expect(await visible(page, 'today-time').innerText()).toBe(detail.time_today.time);
+    } else {
+      expect(await today.innerText()).toBe('Today - Close');
+    }
+
+    await visible(page, 'week-button').click();
+    await visible(page, 'week-dialog').waitFor({ state: 'visible', ...WAIT });
+    expect(await page.getByTestId('week-row').filter({ visible: true }).count()).toBe(7);
+    await visible(page, 'week-dialog-close').click();
+    await visible(page, 'week-dialog').waitFor({ state: 'hidden', ...WAIT });
+
+    const pictures = page.getByTestId('gallery-picture').filter({ visible: true });
+    expect(await pictures.count()).toBe(7);
+    await pictures.nth(4).click();
+    await visible(page, 'gallery-viewer').waitFor({ state: 'visible', ...WAIT });
+    expect(await visible(page, 'gallery-viewer-index').innerText()).toBe('5 / 7');
+    // The tapped picture is the one in view, not merely the one counted.
+    const shown = await boxOf(page, 'gallery-viewer-current');
+    expect(Math.abs(shown.x)).toBeLessThan(2);
+    expect(await visible(page, 'gallery-viewer-current').getAttribute('aria-label')).toBe(
+      'picture 5 of 7',
+    );
+
+    await visible(page, 'gallery-viewer-close').click();
+    await page
+      .getByTestId('gallery-viewer')
+      .first()
+      .waitFor({ state: 'detached', ...WAIT });
+    expect(errors).toEqual([]);
+  });
+});
