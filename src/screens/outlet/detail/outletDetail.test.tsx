@@ -82,7 +82,7 @@ describe('OutletDetailScreen', () => {
 
     await act(async () => fireEvent.press(screen.getAllByTestId('gallery-picture')[4]));
     expect(screen.getByTestId('viewer-index')).toHaveTextContent('4');
-    expect(screen.getByTestId('viewer-uri')).toHaveTextContent(/gallery-5\.jpg$/);
+    expect(screen.getByTestId('viewer-uri')).toHaveTextContent(/gallery-5\.png$/);
 
     await act(async () => fireEvent.press(screen.getByTestId('viewer-close')));
     expect(screen.queryByTestId('viewer')).toBeNull();
