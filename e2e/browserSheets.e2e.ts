@@ -36,10 +36,11 @@ describe('bottom sheets in the browser', () => {
       await visible(page, 'sort-pill').click();
       await sheetRow(page, label).click();
 
-      const read = await waitForRequest(
-        harness,
-        (r) => r.path === 'outlets' && new URLSearchParams(r.query).get('order') === order,
-      );
+      // The outlet tab's reads are paged; Home's own nearby read carries no page.
+      const read = await waitForRequest(harness, (r) => {
+        const query = new URLSearchParams(r.query);
+        return r.path === 'outlets' && query.has('page') && query.get('order') === order;
+      });
       expect(new URLSearchParams(read.query).get('page')).toBe('1');
       await visibleText(page, label).waitFor(WAIT);
       await page.waitForFunction(
@@ -69,7 +70,7 @@ describe('bottom sheets in the browser', () => {
     expect(
       harness.backend.requests.filter(
         (r: { path: string; query: string }) =>
-          r.path === 'outlets' && /order=(name|nearby)/.test(r.query),
+          r.path === 'outlets' && /page=/.test(r.query) && /order=(name|nearby)/.test(r.query),
       ),
     ).toEqual([]);
   });

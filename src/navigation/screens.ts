@@ -1,4 +1,4 @@
-// The screen behind each route.
+// The screen behind each route. Swap a placeholder import for the real screen when it lands.
 import type { ComponentType } from 'react';
 
 import AuthedConfirmPinScreen from '@/screens/account/AuthedConfirmPinScreen';
