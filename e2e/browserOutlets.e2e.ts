@@ -84,4 +84,23 @@ describe('outlet tab in the browser', () => {
     expect(failed).toEqual([]);
     expect(await outletNames(page).count()).toBeGreaterThan(0);
   });
+
+  it('a search without matches shows the empty view, 32 above and below its picture', async () => {
+    const { page } = await openOutletTab(harness);
+    await page.getByPlaceholder('Search...').filter({ visible: true }).first().fill('zzzz');
+    const picture = visible(page, 'empty-picture');
+    await picture.waitFor(WAIT);
+    const space = await picture.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const title = node.nextElementSibling as HTMLElement;
+      const style = getComputedStyle(node);
+      return {
+        below: title.getBoundingClientRect().top - box.bottom,
+        // The column's own gap adds to the margins.
+        above:
+          parseFloat(style.marginTop) + parseFloat(getComputedStyle(node.parentElement!).rowGap),
+      };
+    });
+    expect(space).toEqual({ below: 32, above: 32 });
+  });
 });

@@ -19,7 +19,7 @@ import { Text } from '@/components/common/text';
 import { color, LayoutMetrics } from '@/components/common/theme';
 import { useAppState } from '@/hooks/useAppState';
 
-import { OutletListEmpty, renderOutletItem } from './components';
+import { OutletListEmpty, renderItem } from './components';
 import { useLocationAccess } from './useLocationAccess';
 
 export const SEARCH_DELAY_MS = 1000;
@@ -125,7 +125,7 @@ export default function OutletScreen({
       <DefaultFlashList
         data={rows}
         keyExtractor={keyOf}
-        renderItem={({ item }) => renderOutletItem(item, { navigation })}
+        renderItem={({ item }) => renderItem(item, { navigation })}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.list}

@@ -1,12 +1,13 @@
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconSet } from '@/components/common/icons/IconSet';
 import NoOutletIcon from '@/components/common/illustrations/NoOutletIcon';
 import NoVoucher from '@/components/common/illustrations/NoVoucher';
 import { Stack } from '@/components/common/layout/Stack';
 import { RawText } from '@/components/common/text/RawText';
+import { LayoutMetrics } from '@/components/common/theme/metrics';
 
 import { RetryLine } from './RetryLine';
 
@@ -63,6 +64,7 @@ const GENERAL: EmptyKind = { title: 'empty.general_title', message: 'empty.gener
 
 // Measured once: the app is held in portrait.
 const PICTURE_SIDE = Math.max(0, Dimensions.get('window').width - 200);
+const LINE_GAP = 8;
 
 export interface EmptyViewProps {
   type?: EmptyType;
@@ -84,9 +86,13 @@ export default function EmptyView({ type, renderTop, onRetry, style }: EmptyView
   }, [type, t]);
 
   return (
-    <Stack flex={1} align="center" justify="center" gap={8} style={[styles.block, style]}>
+    <Stack flex={1} align="center" justify="center" gap={LINE_GAP} style={[styles.block, style]}>
       {renderTop ?? null}
-      {picture ?? null}
+      {picture ? (
+        <View testID="empty-picture" style={styles.picture}>
+          {picture}
+        </View>
+      ) : null}
       {title ? (
         <RawText variant="title3" textAlign="center">
           {title}
@@ -102,4 +108,8 @@ export default function EmptyView({ type, renderTop, onRetry, style }: EmptyView
   );
 }
 
-const styles = StyleSheet.create({ block: { padding: 16 } });
+const styles = StyleSheet.create({
+  block: { padding: 16 },
+  // With the column's gap, contentLg above and below the picture.
+  picture: { marginVertical: LayoutMetrics.contentLg - LINE_GAP },
+});

@@ -7,7 +7,7 @@ import { EmptyType } from '@/components/common/status';
 import { i18n } from '@/locales/i18n';
 
 import { OutletListEmpty, type OutletListEmptyProps } from './OutletListEmpty';
-import { outletDistance, renderOutletItem } from './outletRow';
+import { outletDistance, renderItem } from './outletRow';
 
 const renderEn = (ui: React.ReactElement) =>
   render(<I18nextProvider i18n={i18n}>{ui}</I18nextProvider>);
@@ -41,7 +41,7 @@ describe('outlet row', () => {
   it('shows the card and opens the outlet detail with its id', async () => {
     const navigate = jest.fn();
     await renderEn(
-      renderOutletItem(
+      renderItem(
         outlet({ distance: '1.2345', isOpen: true, imageHeader: { fileUri: 'https://x/a.jpg' } }),
         { navigation: { navigate } },
       ),
@@ -59,9 +59,7 @@ describe('outlet row', () => {
   });
 
   it('without a distance or picture: only " • address", the placeholder and CLOSE', async () => {
-    await renderEn(
-      renderOutletItem(outlet({ distance: 0 }), { navigation: { navigate: jest.fn() } }),
-    );
+    await renderEn(renderItem(outlet({ distance: 0 }), { navigation: { navigate: jest.fn() } }));
     expect(screen.getByText(' • Jl. Kemang 1')).toBeOnTheScreen();
     expect(screen.getByText('CLOSE')).toBeOnTheScreen();
     expect(screen.getByTestId('placeholder-picture')).toBeOnTheScreen();

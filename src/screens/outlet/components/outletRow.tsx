@@ -17,7 +17,7 @@ export interface OutletRowProps {
 }
 
 /** The outlet row of the home screen and the outlet tab; a tap opens the outlet's detail. */
-export function renderOutletItem(outlet: OutletLiteModel, { navigation }: OutletRowProps) {
+export function renderItem(outlet: OutletLiteModel, { navigation }: OutletRowProps) {
   return (
     <OutletCard
       name={outlet.name}

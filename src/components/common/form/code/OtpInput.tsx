@@ -38,8 +38,9 @@ function OtpInputBase({
   useImperativeHandle(ref, () => ({ focusOn }));
 
   useEffect(() => {
-    if (defaultFocus) focusOn();
-    // Only on first show.
+    // Only on first show. The input may already hold the focus through autoFocus (the browser
+    // gives it at once): the toggle would take it away again.
+    if (defaultFocus && !inputRef.current?.isFocused()) inputRef.current?.focus();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

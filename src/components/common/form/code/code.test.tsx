@@ -181,4 +181,11 @@ describe('OtpInput', () => {
     await fireEvent.changeText(screen.getByTestId('otp'), '43210');
     expect(cells('otp', 4)).toEqual(['4', '3', '2', '1']);
   });
+
+  it('keeps the focus the browser gives it through autoFocus before its first effect runs', async () => {
+    proto.isFocused.mockReturnValue(true);
+    await renderWithProviders(<OtpInput testID="otp" />);
+    expect(screen.getByTestId('otp').props.autoFocus).toBe(true);
+    expect(proto.blur).not.toHaveBeenCalled();
+  });
 });
