@@ -17,6 +17,12 @@ const PROBED = [
   'OTP Channel',
   'ConfirmPin',
   'AuthedConfirmPin',
+  'AuthedInputPin',
+  'CheckPassword',
+  'UpdatePhoneNumber',
+  'Verification',
+  'AuthedVerification',
+  'Login',
   'TermsAndCondition',
   'PrivacyAndPolicy',
 ];

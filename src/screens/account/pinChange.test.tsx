@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { connectBackend } from '@/api/testing/backend';
+import { signIn } from '@/api/testing/session';
+import { toast } from '@/components/common/toast';
+
+import AuthedConfirmPinScreen from './AuthedConfirmPinScreen';
+import CheckPasswordScreen from './CheckPasswordScreen';
+import { renderAccountStack } from './testing';
+
+const backend = connectBackend();
+const WAIT = { timeout: 5000 };
+
+let toastError: jest.SpyInstance;
+let toastSuccess: jest.SpyInstance;
+beforeEach(() => {
+  toastError = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
+  toastSuccess = jest.spyOn(toast, 'success').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+async function typePin(testID: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  });
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+  await pause(50);
+}
+
+describe('"AuthedConfirmPin"', () => {
+  async function changePin(oldPassword: string, pin: string, confirmation: string) {
+    await signIn();
+    await renderAccountStack(
+      { AuthedConfirmPin: AuthedConfirmPinScreen },
+      { name: 'AuthedConfirmPin', params: { type: 'change', pin, oldPassword } },
+    );
+    await typePin('pin-confirmation-input', confirmation);
+    await press('Continue');
+  }
+
+  it('sends the current PIN and both entries, then shows the message and the tabs', async () => {
+    await changePin('123456', '222333', '222333');
+    expect(backend.requestsTo('users/change-password').map((r) => JSON.parse(r.body))).toEqual([
+      { old_password: '123456', password: '222333', password_confirmation: '222333' },
+    ]);
+    expect(toastSuccess).toHaveBeenCalledWith({ message: 'Your PIN has been changed.' });
+    expect(await screen.findByTestId('probe-route', {}, WAIT)).toHaveTextContent('Main');
+  });
+
+  it('a wrong current PIN shows its text and starts again at the PIN check', async () => {
+    await changePin('000000', '222333', '222333');
+    expect(toastError.mock.calls).toEqual([[{ message: 'The current PIN is incorrect.' }]]);
+    expect(await screen.findByTestId('probe-route', {}, WAIT)).toHaveTextContent('CheckPassword');
+    expect(screen.getByTestId('probe-params')).toHaveTextContent('{"type":"check-old"}');
+  });
+
+  it('differing entries empty the second one, show the "password" text and stay', async () => {
+    await changePin('123456', '222333', '333222');
+    expect(toastError.mock.calls).toEqual([[{ message: 'The PIN confirmation does not match.' }]]);
+    expect(screen.getByTestId('pin-confirmation-input').props.value).toBe('');
+    expect(screen.queryByTestId('probe-route')).toBeNull();
+  });
+
+  it('a failure without field errors shows its message and stays, so the same entries go again', async () => {
+    backend.fault({
+      method: 'POST',
+      path: 'users/change-password',
+      status: 500,
+      body: { message: 'The server is down.' },
+      times: 1,
+    });
+    await changePin('123456', '222333', '222333');
+    expect(toastError.mock.calls).toEqual([[{ message: 'The server is down.' }]]);
+    expect(screen.queryByTestId('probe-route')).toBeNull();
+    expect(screen.getByTestId('pin-confirmation-input').props.value).toBe('222333');
+
+    await press('Continue');
+    expect(toastSuccess).toHaveBeenCalledWith({ message: 'Your PIN has been changed.' });
+    expect(backend.requestsTo('users/change-password')).toHaveLength(2);
+  });
+});
+
+describe('"CheckPassword"', () => {
+  it.each([
+    ['check-old', 'Change Pin', 'Please input your old pin'],
+    ['check', null, 'Please input your pin'],
+  ])(
+    'type %s: title %p, text %p; hands any six digits on and empties the field',
+    async (type, title, text) => {
+      const navigate = jest.fn();
+      await renderAccountStack(
+        { CheckPassword: CheckPasswordScreen },
+        { name: 'CheckPassword', params: { type, navigate } },
+      );
+      expect(screen.queryByText('Change Pin') !== null).toBe(title !== null);
+      expect(screen.getByText(text)).toBeTruthy();
+
+      await typePin('pin-input', '975310');
+      await press('Next');
+      expect(navigate.mock.calls).toEqual([['975310']]);
+      expect(screen.getByTestId('pin-input').props.value).toBe('');
+      expect(backend.requests().map((r) => r.path)).toEqual(['whatsapp-phone-number']);
+    },
+  );
+});
