@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { connectBackend } from '@/api/testing/backend';
+import { setupFetch } from '@/api/client';
+import { closedOrigin, connectBackend, fetchTo } from '@/api/testing/backend';
 import { signIn } from '@/api/testing/session';
 import { toast } from '@/components/common/toast';
 
@@ -17,7 +18,10 @@ beforeEach(() => {
   toastError = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
   toastSuccess = jest.spyOn(toast, 'success').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setupFetch(fetchTo(backend.url));
+});
 
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
@@ -35,8 +39,8 @@ async function press(name: string) {
 }
 
 describe('"AuthedConfirmPin"', () => {
-  async function changePin(oldPassword: string, pin: string, confirmation: string) {
-    await signIn();
+  async function changePin(oldPassword: string, pin: string, confirmation: string, fresh = true) {
+    if (fresh) await signIn();
     await renderAccountStack(
       { AuthedConfirmPin: AuthedConfirmPinScreen },
       { name: 'AuthedConfirmPin', params: { type: 'change', pin, oldPassword } },
@@ -68,22 +72,35 @@ describe('"AuthedConfirmPin"', () => {
     expect(screen.queryByTestId('probe-route')).toBeNull();
   });
 
-  it('a failure without field errors shows its message and stays, so the same entries go again', async () => {
-    backend.fault({
-      method: 'POST',
-      path: 'users/change-password',
-      status: 500,
-      body: { message: 'The server is down.' },
-      times: 1,
-    });
-    await changePin('123456', '222333', '222333');
-    expect(toastError.mock.calls).toEqual([[{ message: 'The server is down.' }]]);
+  it.each([
+    [
+      'a server fault',
+      'The server is down.',
+      async () =>
+        backend.fault({
+          method: 'POST',
+          path: 'users/change-password',
+          status: 500,
+          body: { message: 'The server is down.' },
+          times: 1,
+        }),
+    ],
+    [
+      'no connection',
+      'Cannot reach the server. Check your connection and try again.',
+      async () => setupFetch(fetchTo(await closedOrigin())),
+    ],
+  ])('%s shows its message and stays, so the same entries go again', async (_c, message, cut) => {
+    await signIn();
+    await cut();
+    await changePin('123456', '222333', '222333', false);
+    expect(toastError.mock.calls).toEqual([[{ message }]]);
     expect(screen.queryByTestId('probe-route')).toBeNull();
     expect(screen.getByTestId('pin-confirmation-input').props.value).toBe('222333');
 
+    setupFetch(fetchTo(backend.url));
     await press('Continue');
     expect(toastSuccess).toHaveBeenCalledWith({ message: 'Your PIN has been changed.' });
-    expect(backend.requestsTo('users/change-password')).toHaveLength(2);
   });
 });
 
