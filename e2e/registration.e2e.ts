@@ -1,0 +1,255 @@
+import type { Frame, Page } from 'playwright-core';
+
+import { WAIT, visible, visibleText, waitForRequest } from './browserHelpers';
+import { ORIGIN, setUpHarness, storeKey } from './harness';
+
+const harness = setUpHarness();
+
+const NEW_NUMBER = '81355550000';
+const MEMBER = '81234567890';
+
+/**
+ * Stands in for the captcha provider's script: the widget answers each render with the next
+ * outcome of the list (the last one repeats), or keeps its callbacks for the test when told
+ * "hold".
+ */
+function captchaStandIn(outcomes: ({ token: string } | { error: string } | 'hold')[]) {
+  return `(function () {
+    var outcomes = ${JSON.stringify(outcomes)};
+    var renders = 0;
+    window.turnstile = {
+      render: function (element, options) {
+        var outcome = outcomes[Math.min(renders, outcomes.length - 1)];
+        renders += 1;
+        window.__captchaOptions = options;
+        if (outcome !== 'hold') {
+          setTimeout(function () {
+            if (outcome.token) options.callback(outcome.token);
+            else options['error-callback'](outcome.error);
+          }, 50);
+        }
+        return 'widget-' + renders;
+      },
+      remove: function () {},
+    };
+    var name = new URL(document.currentScript.src).searchParams.get('onload');
+    if (name && typeof window[name] === 'function') window[name]();
+  })();`;
+}
+
+async function standInCaptcha(page: Page, outcomes: Parameters<typeof captchaStandIn>[0]) {
+  await page.route('https://challenges.cloudflare.com/turnstile/v0/api.js*', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: captchaStandIn(outcomes) }),
+  );
+}
+
+async function press(page: Page, name: string | RegExp) {
+  await page.getByRole('button', { name }).filter({ visible: true }).last().click(WAIT);
+}
+
+async function typeInto(page: Page, testId: string, text: string) {
+  const field = page.getByTestId(testId).last();
+  await field.waitFor({ state: 'attached', ...WAIT });
+  await field.fill(text);
+}
+
+/** From the sign-in screen's number field to the code screen, by the channel's row. */
+async function reachVerification(page: Page, channel: 'whatsapp' | 'sms') {
+  await visible(page, `channel-${channel}`).click(WAIT);
+  await visibleText(page, 'Verification Code').waitFor(WAIT);
+}
+
+const sends = () =>
+  (harness.backend.requests as { path: string; body: string }[])
+    .filter((r) => r.path === 'morvi/send-otp')
+    .map((r) => JSON.parse(r.body));
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(k), storeKey(key));
+
+async function captchaFrame(page: Page): Promise<Frame> {
+  const deadline = Date.now() + WAIT.timeout;
+  while (Date.now() < deadline) {
+    const frame = page.frames().find((f) => f.url() === 'about:srcdoc');
+    if (frame && (await frame.evaluate(() => '__captchaOptions' in window))) return frame;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the captcha page never rendered its widget');
+}
+
+describe('registration and PIN reset in the browser', () => {
+  it('registers an unknown number: WhatsApp code, new PIN, signed in on the tabs', async () => {
+    harness.backend.db.flags.otpSendsCode = true;
+    const { page, errors } = await harness.open();
+    await standInCaptcha(page, [{ token: 'e2e-captcha-token' }]);
+    await typeInto(page, 'phone-input', NEW_NUMBER);
+    await press(page, /continue/i);
+    await reachVerification(page, 'whatsapp');
+
+    await waitForRequest(harness, (r) => r.path === 'morvi/send-otp');
+    expect(sends()).toEqual([
+      {
+        'cf-turnstile-response': 'e2e-captcha-token',
+        phone_number: `+62${NEW_NUMBER}`,
+        action: 'register',
+        channel: 'whatsapp',
+      },
+    ]);
+    // The development build fills in the code the local backend sent along.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="otp-input"]')].some(
+          (input) => (input as HTMLInputElement).value === '246810',
+        ),
+      undefined,
+      WAIT,
+    );
+    await press(page, /continue/i);
+
+    await visibleText(page, 'Input Your Pin').waitFor(WAIT);
+    await typeInto(page, 'pin-input', '135790');
+    await press(page, /continue/i);
+    await visibleText(page, 'Confirm Your Pin').waitFor(WAIT);
+    await typeInto(page, 'pin-confirmation-input', '135790');
+    await press(page, /continue/i);
+
+    await visibleText(page, 'Voucher').waitFor(WAIT);
+    const credential = JSON.parse((await stored(page, 'credential')) ?? 'null');
+    expect(credential).toEqual(
+      expect.objectContaining({ tokenType: 'Bearer', accessToken: expect.any(String) }),
+    );
+    expect(JSON.parse((await stored(page, 'authData')) ?? 'null')).toEqual(credential);
+    const registration = await waitForRequest(harness, (r) => r.path === 'register');
+    expect(JSON.parse(registration.body)).toMatchObject({
+      phone: `+62${NEW_NUMBER}`,
+      verification_token: null,
+      device_id: '00000000-0000-0000-0000-000000000000',
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('resets a forgotten PIN by SMS and returns to the sign-in with the message', async () => {
+    harness.backend.db.flags.otpSendsCode = true;
+    const { page, errors } = await harness.open();
+    await standInCaptcha(page, [{ token: 'e2e-captcha-token' }]);
+    await typeInto(page, 'phone-input', MEMBER);
+    await press(page, /continue/i);
+    await visible(page, 'forgot-pin').click(WAIT);
+    await visibleText(page, 'Forgot Pin').waitFor(WAIT);
+    await press(page, /continue/i);
+    await reachVerification(page, 'sms');
+
+    await waitForRequest(harness, (r) => r.path === 'morvi/send-otp');
+    expect(sends()[0]).toMatchObject({ action: 'reset-password', channel: 'sms' });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="otp-input"]')].some(
+          (input) => (input as HTMLInputElement).value === '246810',
+        ),
+      undefined,
+      WAIT,
+    );
+    await press(page, /continue/i);
+    await visibleText(page, 'Input New Pin').waitFor(WAIT);
+    await typeInto(page, 'pin-input', '111222');
+    await press(page, /continue/i);
+    await visibleText(page, 'Confirm Your Pin').waitFor(WAIT);
+    await typeInto(page, 'pin-confirmation-input', '111222');
+    await press(page, /continue/i);
+
+    await page.getByText('Your PIN has been reset.').first().waitFor(WAIT);
+    await visible(page, 'login-logo').waitFor(WAIT);
+    expect(await stored(page, 'credential')).toBeNull();
+    const signIn = await fetch(`${ORIGIN}/api/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: `+62${MEMBER}`, password: '111222' }),
+    });
+    expect(signIn.status).toBe(200);
+    expect(errors).toEqual([]);
+  });
+
+  it('a widget error 300010 opens the retry layer; its retry renders the widget again', async () => {
+    const { page, errors } = await harness.open();
+    await standInCaptcha(page, [{ error: '300010' }, { token: 'after-retry' }]);
+    await typeInto(page, 'phone-input', NEW_NUMBER);
+    await press(page, /continue/i);
+    await reachVerification(page, 'whatsapp');
+
+    const retry = visible(page, 'captcha-retry');
+    await retry.waitFor(WAIT);
+    expect(sends()).toEqual([]);
+    await retry.click();
+    await waitForRequest(harness, (r) => r.path === 'morvi/send-otp');
+    expect(sends().map((body) => body['cf-turnstile-response'])).toEqual(['after-retry']);
+    await retry.waitFor({ state: 'detached', ...WAIT });
+    expect(errors).toEqual([]);
+  });
+
+  it('acts only on what the inline captcha page posts while it is loaded', async () => {
+    const { page, errors } = await harness.open();
+    await standInCaptcha(page, ['hold']);
+    await page.route(`${ORIGIN}/stray.html`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        // A page of the app's own origin that copies the inline page's envelope, secret included.
+        body: `<script>
+          var srcdoc = parent.document.querySelector('iframe').getAttribute('srcdoc');
+          var nonce = /var nonce=("[0-9a-f]+")/.exec(srcdoc)[1];
+          parent.postMessage(JSON.stringify({ appWebView: JSON.parse(nonce), text: '{"token":"navigated"}' }), '*');
+          console.log('stray page posted');
+        </script>`,
+      }),
+    );
+    const otherOrigin = ORIGIN.replace('127.0.0.1', 'localhost');
+    await page.route(`${otherOrigin}/stray-other.html`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<script>
+          parent.postMessage('{"token":"other-origin"}', '*');
+          console.log('other origin posted');
+        </script>`,
+      }),
+    );
+    await typeInto(page, 'phone-input', NEW_NUMBER);
+    await press(page, /continue/i);
+    await reachVerification(page, 'whatsapp');
+    const frame = await captchaFrame(page);
+
+    // The app's own window, a page of another origin, and the inline page without its bridge.
+    await page.evaluate(() => window.postMessage('{"token":"from-the-app-window"}', '*'));
+    await page.evaluate((origin) => {
+      const other = document.createElement('iframe');
+      other.src = `${origin}/stray-other.html`;
+      document.body.appendChild(other);
+    }, otherOrigin);
+    await frame.evaluate(() => parent.postMessage('{"token":"raw-post"}', '*'));
+    await page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'other origin posted',
+      ...WAIT,
+    });
+    await page.waitForTimeout(300);
+    expect(sends()).toEqual([]);
+
+    // The widget's own callback goes through.
+    await frame.evaluate(() =>
+      (
+        window as unknown as { __captchaOptions: { callback(t: string): void } }
+      ).__captchaOptions.callback('from-the-widget'),
+    );
+    await waitForRequest(harness, (r) => r.path === 'morvi/send-otp');
+
+    // Once the captcha frame has left the inline page, even a perfect copy counts for nothing.
+    const strayPosted = page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'stray page posted',
+      ...WAIT,
+    });
+    await frame.evaluate(() => {
+      location.href = '/stray.html';
+    });
+    await strayPosted;
+    await page.waitForTimeout(300);
+    expect(sends().map((body) => body['cf-turnstile-response'])).toEqual(['from-the-widget']);
+    expect(errors).toEqual([]);
+  });
+});
