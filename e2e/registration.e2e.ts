@@ -187,6 +187,8 @@ describe('registration and PIN reset in the browser', () => {
   });
 
   it('acts only on what the inline captcha page posts while it is loaded', async () => {
+    // No countdown after a send: every token that counted would send a code.
+    harness.backend.db.flags.otpResendAtPast = true;
     const { page, errors } = await harness.open();
     await standInCaptcha(page, ['hold']);
     await page.route(`${ORIGIN}/stray.html`, (route) =>

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/common/button';
-import { color } from '@/components/common/theme';
+import { color, LayoutMetrics } from '@/components/common/theme';
 
 /** The resend button: counts the seconds down while a new code may not be asked for yet. */
 export function ResendButton({ second, onPress }: { second: number; onPress: () => void }) {
@@ -23,5 +23,5 @@ export function ResendButton({ second, onPress }: { second: number; onPress: () 
 
 const styles = StyleSheet.create({
   label: { color: color.lightningYellow },
-  button: { marginTop: 16 },
+  button: { marginTop: LayoutMetrics.contentPad },
 });
