@@ -24,7 +24,7 @@ import {
   NOTIFICATION_LIST_SCREEN_NAME,
 } from '@/navigation/routes';
 import { useNavigation } from '@/navigation/useNavigation';
-import { OutletListEmpty, renderOutletItem } from '@/screens/outlet/components';
+import { OutletListEmpty, renderItem } from '@/screens/outlet/components';
 import { useLocationAccess } from '@/screens/outlet/useLocationAccess';
 import { openLink } from '@/utils/openLink';
 
@@ -142,7 +142,7 @@ export default function HomeScreen() {
         data={rows}
         keyExtractor={keyOf}
         renderItem={({ item }) => (
-          <View style={styles.row}>{renderOutletItem(item, { navigation })}</View>
+          <View style={styles.row}>{renderItem(item, { navigation })}</View>
         )}
         onScroll={onScroll}
         scrollEventThrottle={16}
