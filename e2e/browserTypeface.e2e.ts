@@ -45,10 +45,9 @@ describe('the typeface in the browser', () => {
   });
 
   it('the web date field draws in the app face', async () => {
-    // This member has no birth date on record, so the editor lets one be picked.
+    // This member has no name or birth date on record: Home sends it to the identity form, whose
+    // date field lets one be picked.
     const { page } = await harness.open({ storage: await memberStorage({}, UNNAMED) });
-    await visibleText(page, 'Profile').click();
-    await visibleText(page, 'Edit Profile').click();
     await visible(page, 'birth-date-input').click();
     const input = page.locator('input[type="date"]').filter({ visible: true }).first();
     await input.waitFor(WAIT);
