@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+
+import { WAIT, memberStorage, visible, visibleText, waitForRequest } from './browserHelpers';
+import { ORIGIN, setUpHarness } from './harness';
+
+const harness = setUpHarness();
+
+const CAPTCHA_STAND_IN = `(function () {
+  window.turnstile = {
+    render: function (element, options) {
+      setTimeout(function () { options.callback('e2e-captcha-token'); }, 50);
+      return 'widget';
+    },
+    remove: function () {},
+  };
+  var name = new URL(document.currentScript.src).searchParams.get('onload');
+  if (name && typeof window[name] === 'function') window[name]();
+})();`;
+
+async function press(page: Page, name: string | RegExp) {
+  await page.getByRole('button', { name }).filter({ visible: true }).last().click(WAIT);
+}
+
+async function typeInto(page: Page, testId: string, text: string) {
+  const field = page.getByTestId(testId).last();
+  await field.waitFor({ state: 'attached', ...WAIT });
+  await field.fill(text);
+}
+
+const signInWith = (phone: string, password: string) =>
+  fetch(`${ORIGIN}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone, password }),
+  }).then((response) => response.status);
+
+/** Signed in as the seeded member, on the Profile tab. */
+async function openProfile() {
+  const opened = await harness.open({ storage: await memberStorage() });
+  await visibleText(opened.page, 'Profile').click(WAIT);
+  return opened;
+}
+
+describe('PIN and phone changes in the browser', () => {
+  it('changes the PIN behind the PIN check and returns to the tabs with the message', async () => {
+    const { page, errors } = await openProfile();
+    await visibleText(page, 'Change Pin').click(WAIT);
+    await visibleText(page, 'Please input your old pin').waitFor(WAIT);
+    await typeInto(page, 'pin-input', '123456');
+    await press(page, /next/i);
+    await visibleText(page, 'Input New Pin').waitFor(WAIT);
+    await typeInto(page, 'pin-input', '246813');
+    await press(page, /continue/i);
+    await visibleText(page, 'Confirm Your Pin').waitFor(WAIT);
+    await typeInto(page, 'pin-confirmation-input', '246813');
+    await press(page, /continue/i);
+
+    await page.getByText('Your PIN has been changed.').first().waitFor(WAIT);
+    await visibleText(page, 'Voucher').waitFor(WAIT);
+    await visibleText(page, 'Confirm Your Pin').waitFor({ state: 'hidden', ...WAIT });
+    expect(await signInWith('+6281234567890', '246813')).toBe(200);
+    expect(errors).toEqual([]);
+  });
+
+  it('changes the phone number through its code and lands on the tabs', async () => {
+    const { page, errors } = await openProfile();
+    await page.route('https://challenges.cloudflare.com/turnstile/v0/api.js*', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: CAPTCHA_STAND_IN }),
+    );
+    await visibleText(page, 'Change Phone Number').click(WAIT);
+    await visibleText(page, 'Please input your pin').waitFor(WAIT);
+    await typeInto(page, 'pin-input', '123456');
+    await press(page, /next/i);
+    await visibleText(page, 'New Phone Number').waitFor(WAIT);
+    await typeInto(page, 'phone-input', '81377770000');
+    await press(page, /next/i);
+    await visible(page, 'channel-sms').click(WAIT);
+
+    await page
+      .getByText('Enter the verification code we sent to +6281377770000')
+      .first()
+      .waitFor(WAIT);
+    await waitForRequest(harness, (r) => r.path === 'morvi/send-otp');
+    await typeInto(page, 'otp-input', '246810');
+    await press(page, /verify/i);
+
+    await page.getByText('Your phone number has been changed.').first().waitFor(WAIT);
+    const change = await waitForRequest(harness, (r) => r.path === 'users/change-phone-number');
+    expect(JSON.parse(change.body)).toEqual({
+      password: '123456',
+      phone: '+6281377770000',
+      token: expect.stringMatching(/^ver-/),
+      verification_token: null,
+    });
+    await visibleText(page, 'Voucher').waitFor(WAIT);
+    await visibleText(page, 'Verification Code').waitFor({ state: 'hidden', ...WAIT });
+    expect(await signInWith('+6281377770000', '123456')).toBe(200);
+    expect(errors).toEqual([]);
+  });
+});
