@@ -305,7 +305,7 @@ if (require.main === module) {
   };
   const port = Number(arg('--port', process.env.PORT || 8080));
   // Loopback unless a host is given: the control API hands out tokens and PINs to anyone who asks.
-  const host = arg('--host', process.env.HOST || '127.0.0.1');
+  const host = arg('--host', process.env.BACKEND_HOST || '127.0.0.1');
   const staticDir = arg('--static', undefined);
   const backend = createBackend({ staticDir: staticDir && path.resolve(staticDir) });
   backend.listen(port, host).then((url) => {

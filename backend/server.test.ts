@@ -56,7 +56,7 @@ describe('started from the command line', () => {
       process.execPath,
       [path.join(__dirname, 'server.js'), '--port', '0', ...args],
       {
-        env: { ...process.env, HOST: '', ...env },
+        env: { ...process.env, BACKEND_HOST: '', ...env },
       },
     );
     return new Promise((resolve, reject) => {
@@ -76,7 +76,12 @@ describe('started from the command line', () => {
 
   it.each([
     ['no host given', [], {}, /^http:\/\/127\.0\.0\.1:\d+$/],
-    ['HOST in the environment', [], { HOST: '0.0.0.0' }, /^http:\/\/0\.0\.0\.0:\d+$/],
+    [
+      'BACKEND_HOST in the environment',
+      [],
+      { BACKEND_HOST: '0.0.0.0' },
+      /^http:\/\/0\.0\.0\.0:\d+$/,
+    ],
     ['--host', ['--host', '0.0.0.0'], {}, /^http:\/\/0\.0\.0\.0:\d+$/],
   ])('listens on loopback unless a host is given (%s)', async (_, args, env, address) => {
     expect(await startedOn(args, env)).toMatch(address);

@@ -5,7 +5,7 @@ cd "$(dirname "$0")/.."
 source scripts/env.sh
 PORT="${PORT:-8080}"
 # Loopback only unless HOST says otherwise: the control API hands out tokens and PINs.
-HOST="${HOST:-127.0.0.1}"
+HOST="${BACKEND_HOST:-127.0.0.1}"
 export BASE_URL="http://localhost:${PORT}" WEB_ADDRESS="${WEB_ADDRESS:-http://localhost:${PORT}}"
 export MIDTRANS_ENDPOINT="http://localhost:${PORT}/snap/snap.js"
 npx expo export --clear --platform web --output-dir dist-web
