@@ -34,8 +34,9 @@ const asJson = process.argv.includes('--json');
 
 /** What each figure waits for on the page. */
 const SIGN_IN = '[data-testid="phone-input"]';
-const MEMBER_CARD = '[data-testid="member-card"]';
-const BARCODE_BUTTON = '[data-testid="member-barcode-button"]';
+// The first screen of a signed-in start shows the membership as a card with the barcode button.
+const MEMBER_CARD = '[data-testid="membership-strip"]';
+const BARCODE_BUTTON = '[data-testid="barcode-button"]';
 const BARCODE_DIALOG = '[data-testid="barcode"]';
 const MEMBER = { phone: '+6281234567890', password: '123456' };
 
@@ -173,7 +174,10 @@ if (persisted) {
     samples.offlineCard.push(o.at);
     if (o.at !== null) {
       const opened = await o.page
-        .click(BARCODE_BUTTON, { timeout: 5000 })
+        .locator(BARCODE_BUTTON)
+        .filter({ visible: true })
+        .first()
+        .click({ timeout: 5000 })
         .then(() => timeToVisible(o.page, BARCODE_DIALOG, 10000))
         .catch(() => null);
       samples.offlineBarcode.push(opened);

@@ -83,8 +83,13 @@ export default function HomeScreen() {
   useEffect(() => {
     if (!isFocused || !isActive) return;
     if (userData && !userData.name) navigation.navigate(INPUT_IDENTITY_SCREEN_NAME);
+  }, [isFocused, isActive, userData, location, locationPermissionStatus, navigation]);
+  // The nearby outlets do not depend on the user: the user record arriving at start, or its reload
+  // every two minutes, does not read them again.
+  useEffect(() => {
+    if (!isFocused || !isActive) return;
     if (locationPermissionStatus === 'granted' && location) readOutlets();
-  }, [isFocused, isActive, userData, location, locationPermissionStatus, navigation, readOutlets]);
+  }, [isFocused, isActive, location, locationPermissionStatus, readOutlets]);
 
   const onRefresh = useCallback(() => {
     readOutlets();
