@@ -30,7 +30,7 @@ describe('translation tables', () => {
   });
 
   it.each([
-    ['common', 188, 186, ['activate', 'tap_to_retry']],
+    ['common', 191, 189, ['activate', 'tap_to_retry']],
     ['empty', 16, 14, ['membership_title', 'membership_message']],
   ] as const)(
     '%s: %i English keys, %i Indonesian, Indonesian lacks exactly %j',

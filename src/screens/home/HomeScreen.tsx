@@ -129,7 +129,7 @@ export default function HomeScreen() {
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="notifications"
+        accessibilityLabel={t('common.notification')}
         testID="notification-bell"
         onPress={() => navigation.navigate(NOTIFICATION_LIST_SCREEN_NAME)}
         style={styles.bell}

@@ -60,7 +60,7 @@ export default function PaymentStatusScreen({
         renderRight={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t('common.close')}
             testID="payment-status-close"
             onPress={close}
             style={styles.closeArea}

@@ -23,6 +23,8 @@ export interface FABProps {
   size?: FABSize;
   /** More style for the visible button. */
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader says for the button (it shows only an icon). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -33,7 +35,16 @@ function sideFor(size: FABSize | undefined): number {
 }
 
 /** A round floating button at the lower right, optionally opening a dimmed menu above it. */
-export function FAB({ renderTrigger, onPress, items, isLoading, size, style, testID }: FABProps) {
+export function FAB({
+  renderTrigger,
+  onPress,
+  items,
+  isLoading,
+  size,
+  style,
+  accessibilityLabel,
+  testID,
+}: FABProps) {
   const [open, setOpen] = useState(false);
   // Meant for screens inside the bottom tabs; elsewhere the menu simply sits 20 above the bottom.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
@@ -48,6 +59,7 @@ export function FAB({ renderTrigger, onPress, items, isLoading, size, style, tes
     <View style={fabStyles.container}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
         style={[buttonStyle, style]}
         onPress={(event) => {
@@ -74,6 +86,7 @@ export function FAB({ renderTrigger, onPress, items, isLoading, size, style, tes
               {items(close)}
               <TouchableOpacity
                 accessibilityRole="button"
+                accessibilityLabel={accessibilityLabel}
                 testID={testID ? `${testID}.menuButton` : undefined}
                 style={buttonStyle}
                 onPress={toggle}

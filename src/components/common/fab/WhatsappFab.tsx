@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useTranslation } from 'react-i18next';
 
 import { useSelector } from '@/app/store';
 import { color } from '@/components/common/theme/color';
@@ -8,10 +9,12 @@ import { FAB } from './FAB';
 
 /** The contact button of the tab screens: opens the WhatsApp link the store fetched at start. */
 export function WhatsappFab() {
+  const { t } = useTranslation();
   const { contactUrl, isLoadingContactUrl } = useSelector();
   return (
     <FAB
       testID="whatsapp-fab"
+      accessibilityLabel={t('common.contact_us')}
       renderTrigger={<Ionicons name="logo-whatsapp" size={28} color="white" />}
       style={{ backgroundColor: color.radicalRed1 }}
       isLoading={isLoadingContactUrl}

@@ -157,18 +157,22 @@ describe('submit button', () => {
     expect(shownTexts()).toEqual(['Name', 'Save']);
   });
 
-  it('covers the form with the loading view while the screen says it loads', async () => {
+  it('covers the form with the loading view while the screen says it loads, hiding it from screen readers', async () => {
     const view = (isLoading: boolean) => (
       <TestForm schema={schema} defaultValues={{ pin: '' }} isLoading={isLoading}>
-        <Input name="pin" />
+        <Input name="pin" testID="pin-field" />
       </TestForm>
     );
     const { rerender } = await renderWithProviders(view(false));
     expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('pin-field')).toBeTruthy();
     await rerender(view(true));
     expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByTestId('pin-field')).toBeNull();
+    expect(screen.getByTestId('pin-field', { includeHiddenElements: true })).toBeTruthy();
     await rerender(view(false));
     expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('pin-field')).toBeTruthy();
   });
 });
 

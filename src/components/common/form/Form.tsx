@@ -1,4 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
   FormProvider,
   useFormState as useHookFormState,
@@ -32,9 +33,14 @@ export function Form<T extends FieldValues>({
   return (
     <FormProvider {...methods}>
       <FormContext.Provider value={value}>
-        {children}
+        {/* While the layer blocks touches, screen readers do not reach the form beneath it either. */}
+        <View style={styles.fill} aria-hidden={!!isLoading}>
+          {children}
+        </View>
         <LoadingView isLoading={isLoading} />
       </FormContext.Provider>
     </FormProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

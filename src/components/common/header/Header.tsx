@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Platform,
   Pressable,
@@ -18,6 +19,14 @@ import { useNavigation } from '@/navigation/useNavigation';
 import { navigateBack, type BackTarget } from './backNavigation';
 
 export const HEADER_HEIGHT = 50;
+
+/** The back chevron's touch target: the 44-point square the platforms ask for, the icon centred. */
+export const backTarget = {
+  minWidth: 44,
+  minHeight: 44,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 const INITIAL_SLOT_SIDE = 40;
 
 type AnimatedViewStyle = StyleProp<ViewStyle> | React.ComponentProps<typeof Animated.View>['style'];
@@ -57,6 +66,7 @@ export function Header({
 }: HeaderProps) {
   const navigation = useNavigation();
   // Both slots share the widest side seen so far, which keeps the title centred.
+  const { t } = useTranslation();
   const [side, setSide] = useState(INITIAL_SLOT_SIDE);
   const measureSlot = useCallback((event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
@@ -85,10 +95,10 @@ export function Header({
     left = (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t('common.back')}
         testID="header-back"
         onPress={onBack}
-        hitSlop={8}
+        style={backTarget}
       >
         <Ionicons name="chevron-back" size={16} color={palette.neutral2} />
       </Pressable>

@@ -16,6 +16,8 @@ export default function LoadingView({ isLoading }: LoadingViewProps) {
   return (
     <View
       testID="loading-view"
+      accessibilityRole="progressbar"
+      aria-busy
       style={styles.layer}
       onStartShouldSetResponder={takeTouch}
       onMoveShouldSetResponder={takeTouch}

@@ -79,13 +79,17 @@ export function TabButton({
 
   return (
     <TouchableWithoutFeedback
-      accessibilityRole="button"
+      // Announced as a tab, and which one is chosen.
+      accessibilityRole="tab"
+      accessibilityState={{ selected, disabled: !!disabled }}
       onPress={onPress}
       onLayout={onLayout}
       disabled={disabled}
     >
       <Stack
         testID={testID}
+        // The browser build reads the chosen state from here.
+        aria-selected={selected}
         horizontal
         reverse={reverse}
         paddingVertical={8}

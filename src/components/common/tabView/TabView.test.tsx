@@ -116,13 +116,15 @@ describe('TabButton', () => {
     expect(screen.queryByTestId('b.text:badge')).toBeNull();
   });
 
-  it('is a button that reports presses unless disabled', async () => {
+  it('is a tab that says whether it is selected and reports presses unless disabled', async () => {
     const onPress = jest.fn();
     const { rerender } = await render(<TabButton testID="b" text="A" onPress={onPress} />);
-    await fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByRole('tab', { selected: false })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    await rerender(<TabButton testID="b" text="A" onPress={onPress} disabled />);
-    await fireEvent.press(screen.getByRole('button'));
+    await rerender(<TabButton testID="b" text="A" onPress={onPress} selected disabled />);
+    expect(screen.getByRole('tab', { selected: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -113,6 +113,7 @@ export function BarcodeDialog({
         <Pressable
           testID="barcode-dialog-close"
           accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
           onPress={onClose}
           hitSlop={8}
           style={styles.close}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   Modal,
@@ -23,6 +24,7 @@ export type { GalleryViewerProps } from './galleryViewerTypes';
  * paging scroll view, a counter and a close control stands in for it. Escape closes it too.
  */
 export function GalleryViewer({ uris, index, visible, onClose }: GalleryViewerProps) {
+  const { t } = useTranslation();
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(index);
@@ -71,7 +73,7 @@ export function GalleryViewer({ uris, index, visible, onClose }: GalleryViewerPr
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('common.close')}
           testID="gallery-viewer-close"
           onPress={onClose}
           style={styles.close}

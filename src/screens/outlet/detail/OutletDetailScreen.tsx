@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetOutlet } from '@/api/outlets';
 import { useDialog } from '@/components/common/dialog';
-import { HEADER_HEIGHT, Header } from '@/components/common/header';
+import { backTarget, HEADER_HEIGHT, Header } from '@/components/common/header';
 import { navigateBack } from '@/components/common/header/backNavigation';
 import { HTMLRenderer } from '@/components/common/html';
 import { MapIcon } from '@/components/common/icons';
@@ -142,10 +142,10 @@ export default function OutletDetailScreen({ route }: { route: RouteProp<ParamLi
         renderLeft={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={t('common.back')}
             testID="header-back"
             onPress={() => navigateBack(navigation)}
-            hitSlop={8}
+            style={backTarget}
           >
             <AnimatedIonicons name="chevron-back" size={16} style={actionColor} />
           </Pressable>

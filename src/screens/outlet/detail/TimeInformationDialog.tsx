@@ -37,7 +37,7 @@ export function TimeInformationDialog({ onClose, data }: TimeInformationDialogPr
         </ScrollView>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('common.close')}
           testID="week-dialog-close"
           onPress={onClose}
           style={styles.close}

@@ -1,4 +1,5 @@
 import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { RawText } from '@/components/common/text';
@@ -15,6 +16,8 @@ export interface OtpInputProps {
   onChange?: (text: string) => void;
   testID?: string;
   defaultFocus?: boolean;
+  /** What a screen reader calls the field; "Verification Code" by default. */
+  label?: string;
   ref?: Ref<CodeFieldHandle>;
 }
 
@@ -24,8 +27,10 @@ function OtpInputBase({
   onChange,
   testID,
   defaultFocus = true,
+  label,
   ref,
 }: OtpInputProps) {
+  const { t } = useTranslation();
   const inputRef = useRef<TextInput>(null);
   const [ownText, setOwnText] = useState('');
 
@@ -62,9 +67,11 @@ function OtpInputBase({
         onChangeText={handleChange}
         keyboardType="number-pad"
         testID={testID}
+        // Read as one field: the cells below are only its picture.
+        accessibilityLabel={label ?? t('verification.verification_code')}
         autoFocus={defaultFocus}
       />
-      <View style={styles.row}>
+      <View style={styles.row} aria-hidden>
         {Array.from({ length: codeLength }, (_, index) => (
           <Pressable
             key={index}

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, TouchableHighlight, View } from 'react-native';
 
 import { RawText } from '@/components/common/text';
@@ -17,10 +18,13 @@ export interface PinFieldProps {
   onAfterChange?: (text: string) => void;
   onFulfilled?: (fulfilled: boolean) => void;
   type?: string;
+  /** What a screen reader calls the field; "PIN" by default. */
+  label?: string;
   ref?: Ref<CodeFieldHandle>;
 }
 
-function PinFieldBase({ name, testID, onAfterChange, onFulfilled, ref }: PinFieldProps) {
+function PinFieldBase({ name, testID, onAfterChange, onFulfilled, label, ref }: PinFieldProps) {
+  const { t } = useTranslation();
   const { control } = useFormContext();
   const { field, fieldState } = useController({ name, control });
   const inputRef = useRef<TextInput>(null);
@@ -54,12 +58,14 @@ function PinFieldBase({ name, testID, onAfterChange, onFulfilled, ref }: PinFiel
         style={styles.hidden}
         keyboardType="number-pad"
         testID={testID}
+        // Read as one field: the dots below are only its picture.
+        accessibilityLabel={label ?? t('common.pin')}
         autoFocus
         value={value}
         onBlur={field.onBlur}
         onChangeText={handleChange}
       />
-      <View style={styles.row}>
+      <View style={styles.row} aria-hidden>
         {Array.from({ length: PIN_LENGTH }, (_, index) => {
           const filled = index < value.length;
           const dotColor = message ? color.error : filled ? color.neutral2 : color.neutral4;

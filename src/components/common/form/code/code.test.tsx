@@ -26,11 +26,15 @@ beforeEach(() => {
   proto.blur.mockReset();
 });
 
+// Dots and cells are hidden from screen readers (the field reads as one input): reach them anyway.
+const HIDDEN = { includeHiddenElements: true };
 const cells = (testID: string, count: number) =>
-  Array.from({ length: count }, (_, i) => textOf(screen.getByTestId(`${testID}.cell:${i}`)));
+  Array.from({ length: count }, (_, i) =>
+    textOf(screen.getByTestId(`${testID}.cell:${i}`, HIDDEN)),
+  );
 
 const dots = () =>
-  Array.from({ length: 6 }, (_, i) => iconsIn(screen.getByTestId(`pin.dot:${i}`))[0]);
+  Array.from({ length: 6 }, (_, i) => iconsIn(screen.getByTestId(`pin.dot:${i}`, HIDDEN))[0]);
 
 const pinSchema = yup.object({ code: yup.string().required('PIN please').min(6, 'Six digits') });
 
@@ -105,7 +109,7 @@ describe('PinField', () => {
     expect(proto.blur).toHaveBeenCalledTimes(1);
     expect(proto.focus).toHaveBeenCalledTimes(2);
 
-    await fireEvent.press(screen.getByTestId('pin.dot:3'));
+    await fireEvent.press(screen.getByTestId('pin.dot:3', HIDDEN));
     expect(proto.blur).toHaveBeenCalledTimes(2);
     expect(proto.focus).toHaveBeenCalledTimes(3);
     // The blur always comes before the focus.
@@ -161,13 +165,28 @@ describe('OtpField', () => {
     expect(proto.focus).toHaveBeenCalledTimes(1);
 
     proto.isFocused.mockReturnValue(true);
-    await fireEvent.press(screen.getByTestId('otp.cell:2'));
+    await fireEvent.press(screen.getByTestId('otp.cell:2', HIDDEN));
     expect(proto.blur).toHaveBeenCalledTimes(1);
     expect(proto.focus).toHaveBeenCalledTimes(1);
 
     proto.isFocused.mockReturnValue(false);
-    await fireEvent.press(screen.getByTestId('otp.cell:0'));
+    await fireEvent.press(screen.getByTestId('otp.cell:0', HIDDEN));
     expect(proto.focus).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('code fields for screen readers', () => {
+  it.each([
+    ['PinField', 'PIN', 'pin.dot:0'],
+    ['OtpInput', 'Verification Code', 'otp.cell:0'],
+  ])('%s reads as one input labelled %p, its dots or cells hidden', async (kind, label, part) => {
+    if (kind === 'PinField') await renderPin();
+    else await renderWithProviders(<OtpInput testID="otp" />);
+    expect(screen.getByLabelText(label)).toBe(
+      screen.getByTestId(kind === 'PinField' ? 'pin' : 'otp'),
+    );
+    expect(screen.queryByTestId(part)).toBeNull();
+    expect(screen.getByTestId(part, HIDDEN)).toBeTruthy();
   });
 });
 
@@ -175,7 +194,7 @@ describe('OtpInput', () => {
   it('keeps its own text without onChange, has four cells by default and focuses on first show', async () => {
     await renderWithProviders(<OtpInput testID="otp" />);
     expect(proto.focus).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('otp.cell:4')).toBeNull();
+    expect(screen.queryByTestId('otp.cell:4', HIDDEN)).toBeNull();
     await fireEvent.changeText(screen.getByTestId('otp'), '4321');
     expect(cells('otp', 4)).toEqual(['4', '3', '2', '1']);
     await fireEvent.changeText(screen.getByTestId('otp'), '43210');

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState, type ReactNode, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   StyleSheet,
@@ -78,6 +79,7 @@ export function CustomTextInput({
   const isPassword = type === 'password';
   // A password is always one line.
   const isMultiline = isPassword ? false : !!multiline;
+  const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
   // The caller's style lays over our own input style; the state looks below still win.
   const ownInputStyle = useMemo<StyleProp<TextStyle>>(
@@ -145,6 +147,7 @@ export function CustomTextInput({
         {isPassword ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={hidden ? t('common.show_password') : t('common.hide_password')}
             testID={inputProps.testID ? `${inputProps.testID}.eye` : undefined}
             onPress={() => setHidden((h) => !h)}
             style={styles.eye}
