@@ -120,7 +120,11 @@ describe('the inbox', () => {
     await act(async () => {
       fireEvent.press(error);
     });
-    expect(await screen.findAllByTestId('notification-card', {}, WAIT)).toHaveLength(10);
+    // The first page at least; the list may already have reached its end and read the second.
+    expect(
+      (await screen.findAllByTestId('notification-card', {}, WAIT)).length,
+    ).toBeGreaterThanOrEqual(10);
+    expect(pageReads()[1].query).toBe('page=1');
   });
 
   it.each([
