@@ -159,6 +159,9 @@ describe('registration and PIN reset in the browser', () => {
 
     await page.getByText('Your PIN has been reset.').first().waitFor(WAIT);
     await visible(page, 'login-logo').waitFor(WAIT);
+    // The sign-in screen at the bottom of the stack, with nothing of the reset left above it.
+    expect(await page.getByText('Confirm Your Pin').count()).toBe(0);
+    expect(await page.getByText('Input New Pin').count()).toBe(0);
     expect(await stored(page, 'credential')).toBeNull();
     const signIn = await fetch(`${ORIGIN}/api/login`, {
       method: 'POST',

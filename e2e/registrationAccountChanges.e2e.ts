@@ -56,8 +56,9 @@ describe('PIN and phone changes in the browser', () => {
     await press(page, /continue/i);
 
     await page.getByText('Your PIN has been changed.').first().waitFor(WAIT);
-    await visibleText(page, 'Voucher').waitFor(WAIT);
-    await visibleText(page, 'Confirm Your Pin').waitFor({ state: 'hidden', ...WAIT });
+    // The tabs below come back as they were, on the Profile tab; the PIN screens are gone.
+    await visibleText(page, 'Change Pin').waitFor(WAIT);
+    expect(await page.getByText('Confirm Your Pin').count()).toBe(0);
     expect(await signInWith('+6281234567890', '246813')).toBe(200);
     expect(errors).toEqual([]);
   });
@@ -92,8 +93,8 @@ describe('PIN and phone changes in the browser', () => {
       token: expect.stringMatching(/^ver-/),
       verification_token: null,
     });
-    await visibleText(page, 'Voucher').waitFor(WAIT);
-    await visibleText(page, 'Verification Code').waitFor({ state: 'hidden', ...WAIT });
+    await visibleText(page, 'Change Phone Number').waitFor(WAIT);
+    expect(await page.getByText('Verification Code').count()).toBe(0);
     expect(await signInWith('+6281377770000', '123456')).toBe(200);
     expect(errors).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import type { RouteProp } from '@react-navigation/native';
+import { StackActions, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -56,16 +56,18 @@ export default function AuthedConfirmPinScreen({
   const changePassword = useChangePassword();
   const busy = useRef(false);
 
-  // The current PIN was refused: the member starts again by typing it.
+  // The current PIN was refused: back to the PIN check below, where the member types it again.
   const backToCheck = () =>
-    navigation.navigate(CHECK_PASSWORD_SCREEN_NAME, {
-      type: CheckPasswordType.checkOld,
-      navigate: (typed: string) =>
-        navigation.navigate(AUTHED_INPUT_PIN_SCREEN_NAME, {
-          type: PinFlowType.change,
-          oldPassword: typed,
-        }),
-    });
+    navigation.dispatch(
+      StackActions.popTo(CHECK_PASSWORD_SCREEN_NAME, {
+        type: CheckPasswordType.checkOld,
+        navigate: (typed: string) =>
+          navigation.navigate(AUTHED_INPUT_PIN_SCREEN_NAME, {
+            type: PinFlowType.change,
+            oldPassword: typed,
+          }),
+      }),
+    );
 
   const onSubmit = async ({ code, codeConfirmation }: ConfirmPinValues) => {
     if (busy.current || changePassword.isPending) return;
@@ -78,7 +80,8 @@ export default function AuthedConfirmPinScreen({
         passwordConfirmation: codeConfirmation,
       });
       toast.success({ message: answer.message ?? '' });
-      navigation.navigate('Main');
+      // Back to the tabs below, not a second copy of them.
+      navigation.dispatch(StackActions.popTo('Main'));
     } catch (error) {
       const errors = error instanceof RequestError ? error.errors : undefined;
       if (!errors || Object.keys(errors).length === 0) {

@@ -1,4 +1,4 @@
-import type { RouteProp } from '@react-navigation/native';
+import { StackActions, type RouteProp } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet } from 'react-native';
@@ -69,8 +69,8 @@ export default function ChangePhoneNumberScreen({
       isAuth: true,
       action: MorviActionEnum.changePhone,
       oldPassword,
-      // Run by the verification once the change went through.
-      navigation: () => navigation.navigate('Main'),
+      // Run by the verification once the change went through: back to the tabs below.
+      navigation: () => navigation.dispatch(StackActions.popTo('Main')),
     });
   };
 

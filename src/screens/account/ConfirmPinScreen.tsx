@@ -1,4 +1,4 @@
-import type { RouteProp } from '@react-navigation/native';
+import { StackActions, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -100,9 +100,8 @@ export default function ConfirmPinScreen({
       token: token ?? '',
     });
     toast.success({ message: answer.message ?? '' });
-    if (credential) navigation.navigate('Main');
-    // "Login" is the bottom of the signed-out stack: going there drops every screen above it.
-    else navigation.navigate(LOGIN_SCREEN_NAME);
+    // Back to the bottom of the stack: every screen of the reset above it goes.
+    navigation.dispatch(StackActions.popTo(credential ? 'Main' : LOGIN_SCREEN_NAME));
   };
 
   const onSubmit = async (values: ConfirmPinValues) => {

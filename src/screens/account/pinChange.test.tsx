@@ -1,11 +1,14 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setupFetch } from '@/api/client';
 import { closedOrigin, connectBackend, fetchTo } from '@/api/testing/backend';
 import { signIn } from '@/api/testing/session';
+import { Button } from '@/components/common/button';
 import { toast } from '@/components/common/toast';
 
 import AuthedConfirmPinScreen from './AuthedConfirmPinScreen';
+import AuthedInputPinScreen from './AuthedInputPinScreen';
 import CheckPasswordScreen from './CheckPasswordScreen';
 import { renderAccountStack } from './testing';
 
@@ -27,15 +30,32 @@ const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(reso
 
 async function typePin(testID: string, text: string) {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
+    fireEvent.changeText(screen.getAllByTestId(testID).at(-1)!, text);
   });
 }
 
 async function press(name: string) {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
   });
   await pause(50);
+}
+
+/** Opens the PIN check as the Profile tab does. */
+function StartPinChange({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return (
+    <Button
+      onPress={() =>
+        navigation.navigate('CheckPassword', {
+          type: 'check-old',
+          navigate: (pin: string) =>
+            navigation.navigate('AuthedInputPin', { type: 'change', oldPassword: pin }),
+        })
+      }
+    >
+      Start
+    </Button>
+  );
 }
 
 describe('"AuthedConfirmPin"', () => {
@@ -58,11 +78,42 @@ describe('"AuthedConfirmPin"', () => {
     expect(await screen.findByTestId('probe-route', {}, WAIT)).toHaveTextContent('Main');
   });
 
-  it('a wrong current PIN shows its text and starts again at the PIN check', async () => {
-    await changePin('000000', '222333', '222333');
+  it('a wrong current PIN shows its text and returns to the PIN check it came through', async () => {
+    await signIn();
+    await renderAccountStack(
+      {
+        Start: StartPinChange,
+        CheckPassword: CheckPasswordScreen,
+        AuthedInputPin: AuthedInputPinScreen,
+        AuthedConfirmPin: AuthedConfirmPinScreen,
+      },
+      { name: 'Start' },
+    );
+    await press('Start');
+    await typePin('pin-input', '000000');
+    await press('Next');
+    await typePin('pin-input', '222333');
+    await press('Continue');
+    await typePin('pin-confirmation-input', '222333');
+    await press('Continue');
+
     expect(toastError.mock.calls).toEqual([[{ message: 'The current PIN is incorrect.' }]]);
-    expect(await screen.findByTestId('probe-route', {}, WAIT)).toHaveTextContent('CheckPassword');
-    expect(screen.getByTestId('probe-params')).toHaveTextContent('{"type":"check-old"}');
+    // The PIN screens above the check are gone: no second check on top of them.
+    expect(screen.queryByText('Confirm Your Pin')).toBeNull();
+    expect(screen.queryByText('Input New Pin')).toBeNull();
+    expect(screen.getByText('Change Pin')).toBeTruthy();
+    expect(screen.getByTestId('pin-input').props.value).toBe('');
+
+    await typePin('pin-input', '123456');
+    await press('Next');
+    await typePin('pin-input', '222333');
+    await press('Continue');
+    await typePin('pin-confirmation-input', '222333');
+    await press('Continue');
+    expect(JSON.parse(backend.requestsTo('users/change-password')[1].body)).toMatchObject({
+      old_password: '123456',
+    });
+    expect(toastSuccess).toHaveBeenCalledWith({ message: 'Your PIN has been changed.' });
   });
 
   it('differing entries empty the second one, show the "password" text and stay', async () => {
