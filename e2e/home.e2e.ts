@@ -14,6 +14,20 @@ async function boxOf(page: Page, testId: string) {
   return box;
 }
 
+/** The outlet names the Home list draws, top to bottom, scrolling down as far as it goes. */
+async function shownOutlets(page: Page): Promise<string[]> {
+  const names: string[] = [];
+  await page.mouse.move(200, 600);
+  for (let step = 0; step < 20; step += 1) {
+    for (const name of await outletNames(page).allInnerTexts())
+      if (!names.includes(name)) names.push(name);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await page.mouse.wheel(0, -10000);
+  return names;
+}
+
 describe('Home and the outlet detail in the browser', () => {
   it('lists the five nearest outlets, opens one: today, the week and the gallery viewer', async () => {
     harness.backend.db.flags.outletsWeekday = 2;
@@ -22,9 +36,9 @@ describe('Home and the outlet detail in the browser', () => {
     const query = `longitude=${JAKARTA.longitude}&latitude=${JAKARTA.latitude}&order=nearby&limit=5`;
     const nearest = (await api(`outlets?${query}`)).data.map((o: { name: string }) => o.name);
     await outletNames(page)
-      .nth(4)
+      .first()
       .waitFor({ state: 'visible', ...WAIT });
-    expect(await outletNames(page).allInnerTexts()).toEqual(nearest);
+    expect(await shownOutlets(page)).toEqual(nearest);
     const reads = harness.backend.requests.filter((r: { path: string }) => r.path === 'outlets');
     expect(reads.map((r: { query: string }) => r.query)).toContain(query);
 
@@ -40,6 +54,22 @@ describe('Home and the outlet detail in the browser', () => {
     } else {
       expect(await today.innerText()).toBe('Today - Close');
     }
+
+    // The page scrolls under the header, which turns from see-through to white on the way.
+    const header = visible(page, 'outlet-detail-header');
+    const background = () => header.evaluate((n) => getComputedStyle(n).backgroundColor);
+    expect(await background()).toBe('rgba(255, 255, 255, 0)');
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(
+      () => {
+        const node = document.querySelector('[data-testid="outlet-detail-header"]');
+        return node && getComputedStyle(node).backgroundColor === 'rgb(255, 255, 255)';
+      },
+      undefined,
+      WAIT,
+    );
+    await page.mouse.wheel(0, -400);
 
     await visible(page, 'week-button').click();
     await visible(page, 'week-dialog').waitFor({ state: 'visible', ...WAIT });

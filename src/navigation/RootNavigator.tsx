@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useCredential } from '@/app/contexts/Credential';
 import { screenErrorLayout } from '@/app/errorBoundary';
@@ -26,7 +27,10 @@ export function RootNavigator() {
       <Stack.Navigator
         // "Main" exists only while signed in, so the stack opens at "Login" otherwise.
         initialRouteName={signedIn ? 'Main' : LOGIN_SCREEN_NAME}
-        screenOptions={{ headerShown: false, headerMode: 'screen' }}
+        // In the browser the stack would otherwise size the active screen to its content and leave
+        // the scrolling to the page, which the app's root never does: keep every screen to the window
+        // so its own scroll view scrolls.
+        screenOptions={{ headerShown: false, headerMode: 'screen', cardStyle: styles.card }}
         // A screen that fails to render shows the error view in its place; the rest stays usable.
         screenLayout={screenErrorLayout}
       >
@@ -53,3 +57,5 @@ export function RootNavigator() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ card: { flex: 1 } });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -27,7 +27,10 @@ import { PhoneRow, TodayLine, WeekButton } from './OutletHours';
 import { TimeInformationDialog } from './TimeInformationDialog';
 import { galleryPictures, weekRows } from './weekRows';
 
-const AnimatedIonicons = Animated.createAnimatedComponent(Ionicons);
+// The back chevron as a glyph of the icon font, so its colour can follow the scroll frame by frame
+// (an animated icon component cannot take native props in the browser).
+const BACK_GLYPH = String.fromCodePoint(Number(Ionicons.glyphMap['chevron-back']));
+const ICON_FONT = Ionicons.getFontFamily();
 
 /** The outlet id the screen was opened with, when it is one the path can carry. */
 function outletIdOf(params: unknown): string | number | undefined {
@@ -46,6 +49,9 @@ export default function OutletDetailScreen({ route }: { route: RouteProp<ParamLi
   const { showCustom } = useDialog();
   const { onScroll, headerColor, actionColor, statusBarStyle } = useAnimatedColors();
   const [viewer, setViewer] = useState(CLOSED_VIEWER);
+  useEffect(() => {
+    Ionicons.loadFont().catch(() => undefined);
+  }, []);
 
   const outletId = outletIdOf(route.params);
   const query = useGetOutlet({ id: outletId ?? '' }, { enabled: outletId !== undefined });
@@ -124,6 +130,7 @@ export default function OutletDetailScreen({ route }: { route: RouteProp<ParamLi
       />
       <Animated.ScrollView
         testID="outlet-detail-scroll"
+        style={styles.flex}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={[
@@ -138,6 +145,7 @@ export default function OutletDetailScreen({ route }: { route: RouteProp<ParamLi
         style={[styles.statusBand, { height: statusBarHeight }, headerColor]}
       />
       <Header
+        testID="outlet-detail-header"
         wrapperStyle={[styles.header, { top: headerTop }, headerColor]}
         renderLeft={
           <Pressable
@@ -147,7 +155,7 @@ export default function OutletDetailScreen({ route }: { route: RouteProp<ParamLi
             onPress={() => navigateBack(navigation)}
             style={backTarget}
           >
-            <AnimatedIonicons name="chevron-back" size={16} style={actionColor} />
+            <Animated.Text style={[styles.backGlyph, actionColor]}>{BACK_GLYPH}</Animated.Text>
           </Pressable>
         }
       />
@@ -187,4 +195,5 @@ const styles = StyleSheet.create({
   },
   statusBand: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { position: 'absolute', left: 0, right: 0 },
+  backGlyph: { fontFamily: ICON_FONT, fontSize: 16 },
 });
