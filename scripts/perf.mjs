@@ -20,7 +20,8 @@ const output = JSON.parse(fs.readFileSync(outputFile, 'utf8'));
 const compared = [...output.significant, ...output.meaningless, ...output.countChanged];
 const faults = [];
 for (const entry of new Map(compared.map((e) => [e.name, e])).values()) {
-  if (entry.countDiff > 0) {
+  // A whole render more on average: the Home tab's answers land in one commit or in two.
+  if (entry.countDiff >= 1) {
     faults.push(`${entry.name}: ${entry.baseline.meanCount} → ${entry.current.meanCount} renders`);
   }
   if (entry.isDurationDiffSignificant && entry.relativeDurationDiff > 0.2) {

@@ -1,0 +1,115 @@
+import { PortalProvider } from '@gorhom/portal';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { QueryClient } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { measureRenders } from 'reassure';
+
+import { setupFetch, setupToken } from '@/api/client';
+import { nodeFetch, startBackend, type LocalBackend } from '@/api/testing/backend';
+import { localStorage } from '@/app/storage';
+import { SelectorProvider, useSelector } from '@/app/store';
+import { DialogProvider } from '@/components/common/dialog';
+import { setAppState } from '@/screens/outlet/testing';
+import { AppProviders, createTestQueryClient } from '@/../test/utils';
+
+import HomeScreen from './HomeScreen';
+
+jest.mock('@/app/permissions', () =>
+  jest.requireActual('@/app/permissions/testing/permissionsDouble').permissionsModule(),
+);
+jest.mock('@/app/location', () =>
+  jest.requireActual('@/app/location/testing/positionDouble').positionModule(),
+);
+
+const HERE = { longitude: 106.8, latitude: -6.225 };
+const READS = ['users/me', 'users/memberships', 'banners', 'outlets'];
+
+// The local backend's own answers, taken once; the measured runs get them without a socket.
+const answers = new Map<string, string>();
+const answerFromMemory: typeof fetch = async (input) => {
+  const url = new URL(input instanceof Request ? input.url : String(input));
+  const read = READS.find((path) => url.pathname.endsWith(`/api/${path}`));
+  return new Response(read ? answers.get(read) : '{"message":"not found"}', {
+    status: read ? 200 : 404,
+    headers: { 'content-type': 'application/json' },
+  });
+};
+
+let server: LocalBackend;
+beforeAll(async () => {
+  server = await startBackend();
+  const login = await nodeFetch(`${server.url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ phone: '+6281234567890', password: '123456' }),
+  });
+  const token = (await login.json()).data.access_token;
+  for (const read of READS) {
+    const query = read === 'outlets' ? '?longitude=106.8&latitude=-6.225&order=nearby&limit=5' : '';
+    const response = await nodeFetch(`${server.url}/api/${read}${query}`, {
+      headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+    });
+    answers.set(read, await response.text());
+  }
+  setupToken(token);
+  setupFetch(answerFromMemory);
+});
+afterAll(async () => {
+  setupFetch(undefined);
+  setupToken(null);
+  await server.close();
+});
+
+const Stack = createStackNavigator();
+
+// As at a signed-in start: the store restores, the user loads, then the tab shows.
+function SignedIn({ children }: { children: ReactNode }) {
+  const { getMe } = useSelector();
+  const [ready, setReady] = useState(false);
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void getMe().finally(() => setReady(true));
+  }, [getMe]);
+  return ready ? children : null;
+}
+
+let queryClient: QueryClient;
+
+test('home tab: a member with a stored position, from the first read to the five outlets', async () => {
+  setAppState('active');
+  await measureRenders(
+    <SelectorProvider>
+      <PortalProvider>
+        <DialogProvider>
+          <SignedIn>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Home" component={HomeScreen} />
+            </Stack.Navigator>
+          </SignedIn>
+        </DialogProvider>
+      </PortalProvider>
+    </SelectorProvider>,
+    {
+      // Its answers land in one commit or in two: more runs steady the mean count.
+      runs: 20,
+      beforeEach: () => {
+        localStorage.setItem('locationPermissionStatus', 'granted');
+        localStorage.setItem('location', JSON.stringify(HERE));
+        queryClient = createTestQueryClient();
+      },
+      wrapper: ({ children }) => (
+        <AppProviders options={{ navigation: true }} queryClient={queryClient}>
+          {children}
+        </AppProviders>
+      ),
+      scenario: async (screen) => {
+        await screen.findByTestId('membership-strip');
+        await waitFor(() => expect(screen.getAllByTestId('outlet-picture')).toHaveLength(5));
+        await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+      },
+    },
+  );
+});
