@@ -1,8 +1,6 @@
-import Barcode from '@kichiyaki/react-native-barcode-generator';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { Button } from '@/components/common/button';
 import { DialogBackdrop } from '@/components/common/dialog';
@@ -11,6 +9,7 @@ import { color } from '@/components/common/theme';
 import { useInterval } from '@/hooks/useInterval';
 
 import { BARCODE_HEIGHT, BARCODE_WIDTH, QR_CODE_SIZE, barcodeModuleWidth } from './barcodeSizes';
+import { BarcodeDrawing, QRCodeDrawing } from './codeDrawings';
 import { ProgressTimer, RENEWAL_TICKS } from './ProgressTimer';
 import { randomnizeString } from './stampedCode';
 import { useFullBrightness } from './useFullBrightness';
@@ -65,7 +64,7 @@ export function BarcodeDialog({
         <View style={styles.codeBlock}>
           {mode === 'barcode' ? (
             <View testID="barcode" style={styles.barcodeBox}>
-              <Barcode
+              <BarcodeDrawing
                 value={code}
                 format="CODE128"
                 height={BARCODE_HEIGHT}
@@ -75,7 +74,7 @@ export function BarcodeDialog({
             </View>
           ) : (
             <View testID="qrcode">
-              <QRCode
+              <QRCodeDrawing
                 value={code}
                 size={QR_CODE_SIZE}
                 ecl="H"

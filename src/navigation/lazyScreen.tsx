@@ -1,0 +1,37 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { color } from '@/components/common/theme/color';
+
+type Screen = ComponentType<any>;
+type Load = () => Promise<{ default: Screen }>;
+
+export type LazyScreen = ((props: any) => ReactNode) & {
+  /** Loads the screen's module (the web build fetches its chunk on first use). */
+  load: Load;
+};
+
+/**
+ * A screen whose code is fetched the first time it is shown. A failed fetch reaches the screen's
+ * error boundary; its retry fetches again instead of repeating the failure.
+ */
+export function lazyScreen(load: Load): LazyScreen {
+  const make = () =>
+    lazy(() =>
+      load().catch((error: unknown) => {
+        Loaded = make();
+        throw error;
+      }),
+    );
+  let Loaded = make();
+  function Lazy(props: object) {
+    return (
+      <Suspense fallback={<View style={styles.fallback} testID="screen-loading" />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(Lazy, { load });
+}
+
+const styles = StyleSheet.create({ fallback: { flex: 1, backgroundColor: color.white } });

@@ -1,0 +1,27 @@
+// The browser build fetches the barcode and QR code encoders the first time the dialog opens.
+import { lazy, Suspense, type ComponentProps } from 'react';
+import { View } from 'react-native';
+
+import type {
+  BarcodeDrawing as NativeBarcode,
+  QRCodeDrawing as NativeQRCode,
+} from './codeDrawings';
+
+const Barcode = lazy(() => import('@kichiyaki/react-native-barcode-generator'));
+const QRCode = lazy(() => import('react-native-qrcode-svg'));
+
+export function BarcodeDrawing(props: ComponentProps<typeof NativeBarcode>) {
+  return (
+    <Suspense fallback={<View style={{ height: props.height }} />}>
+      <Barcode {...props} />
+    </Suspense>
+  );
+}
+
+export function QRCodeDrawing(props: ComponentProps<typeof NativeQRCode>) {
+  return (
+    <Suspense fallback={<View style={{ height: props.size, width: props.size }} />}>
+      <QRCode {...props} />
+    </Suspense>
+  );
+}
