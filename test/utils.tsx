@@ -4,7 +4,7 @@
  */
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -14,6 +14,10 @@ import { Language } from '@/app/contexts/Language';
 import { Location } from '@/app/contexts/Location';
 import type { AuthRecord, LocationRecord } from '@/app/types';
 import { i18n } from '@/locales/i18n';
+import { quietContinuationWarnings } from '@/navigation/continuationParams';
+
+// Test stacks carry the same continuation params as the app's own navigator.
+quietContinuationWarnings();
 
 export const testSafeAreaMetrics: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -119,6 +123,13 @@ interface Fiber {
  * The press handler of an element's nearest pressable component. Two calls in one act are two
  * taps landing before the screen re-renders, which `fireEvent.press` (an act of its own) can't do.
  */
+/**
+ * Lets the stack's card transitions finish inside act(): a card waits two animation frames before
+ * it moves, so a test that ends right after a push or pop would see those updates land outside.
+ */
+export const settleTransitions = (ms = 100) =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
 export function pressHandlerOf(element: unknown): () => void {
   const start = (element as { unstable_fiber?: Fiber }).unstable_fiber ?? null;
   for (let fiber = start; fiber; fiber = fiber.return) {

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { useCredential } from '@/app/contexts/Credential';
 import { screenErrorLayout } from '@/app/errorBoundary';
 
+import { quietContinuationWarnings } from './continuationParams';
 import { createLinking } from './linking';
 import { Main } from './Main';
 import { LOGIN_SCREEN_NAME } from './routes';
@@ -13,6 +14,7 @@ import { sharedScreens, signedInScreens, signedOutScreens } from './screens';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+quietContinuationWarnings();
 
 /** The one navigation container: the signed-in or signed-out set, then the shared routes. */
 export function RootNavigator() {

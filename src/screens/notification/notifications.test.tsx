@@ -125,6 +125,9 @@ describe('the inbox', () => {
       (await screen.findAllByTestId('notification-card', {}, WAIT)).length,
     ).toBeGreaterThanOrEqual(10);
     expect(pageReads()[1].query).toBe('page=1');
+    // The list then reads its second page and marks the inbox read: let that finish in the test.
+    await bothPages();
+    await settle();
   });
 
   it.each([

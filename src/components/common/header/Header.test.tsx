@@ -6,7 +6,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { LayoutMetrics } from '@/components/common/theme/metrics';
 import { color } from '@/components/common/theme/color';
 
-import { renderWithProviders } from '../../../../test/utils';
+import { renderWithProviders, settleTransitions } from '../../../../test/utils';
 
 import { Header, HEADER_HEIGHT, type HeaderProps } from './Header';
 
@@ -48,6 +48,12 @@ async function renderStack(
     </Stack.Navigator>,
     { navigation: initialState ? { initialState } : true },
   );
+  await settleTransitions();
+}
+
+async function pressBack() {
+  await fireEvent.press(screen.getByTestId('header-back'));
+  await settleTransitions();
 }
 
 const stackText = () => String(screen.getAllByTestId('stack').at(-1)?.props.children);
@@ -60,13 +66,13 @@ describe('Header back chevron', () => {
       {},
       { index: 1, routes: [{ name: 'Main' }, { name: 'Detail' }] },
     );
-    await fireEvent.press(screen.getByTestId('header-back'));
+    await pressBack();
     expect(stackText()).toBe('Main');
   });
 
   it('resets to "Main" on the first screen of a stack', async () => {
     await renderStack(['Main', 'Detail', 'Other'], 'Detail');
-    await fireEvent.press(screen.getByTestId('header-back'));
+    await pressBack();
     expect(stackText()).toBe('Main');
   });
 
@@ -74,7 +80,7 @@ describe('Header back chevron', () => {
     await renderStack(['Main', 'Detail', 'Other'], 'Detail', {
       alternateNavigation: { name: 'Other', params: { a: 1 } },
     });
-    await fireEvent.press(screen.getByTestId('header-back'));
+    await pressBack();
     expect(stackText()).toBe('Detail > Other');
   });
 
@@ -86,14 +92,14 @@ describe('Header back chevron', () => {
       { onBackPress },
       { index: 1, routes: [{ name: 'Main' }, { name: 'Detail' }] },
     );
-    await fireEvent.press(screen.getByTestId('header-back'));
+    await pressBack();
     expect(onBackPress).toHaveBeenCalledTimes(1);
     expect(stackText()).toBe('Main > Detail');
   });
 
   it('falls back to the first route where there are no tabs (signed out)', async () => {
     await renderStack(['Login', 'PrivacyAndPolicy'], 'PrivacyAndPolicy');
-    await fireEvent.press(screen.getByTestId('header-back'));
+    await pressBack();
     expect(stackText()).toBe('Login');
   });
 });
