@@ -7,8 +7,9 @@ import type {
   QRCodeDrawing as NativeQRCode,
 } from './codeDrawings';
 
-const Barcode = lazy(() => import('@kichiyaki/react-native-barcode-generator'));
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
+const encoders = () => import('./codeEncoders');
+const Barcode = lazy(() => encoders().then((module) => ({ default: module.Barcode })));
+const QRCode = lazy(() => encoders().then((module) => ({ default: module.QRCode })));
 
 export function BarcodeDrawing(props: ComponentProps<typeof NativeBarcode>) {
   return (
