@@ -94,6 +94,14 @@ describe('Home and the outlet detail in the browser', () => {
       .getByTestId('gallery-viewer')
       .first()
       .waitFor({ state: 'detached', ...WAIT });
+    // Escape closes it too, and a new opening starts at the picture tapped then.
+    await pictures.nth(1).click();
+    expect(await visible(page, 'gallery-viewer-index').innerText()).toBe('2 / 7');
+    await page.keyboard.press('Escape');
+    await page
+      .getByTestId('gallery-viewer')
+      .first()
+      .waitFor({ state: 'detached', ...WAIT });
     expect(errors).toEqual([]);
   });
 });

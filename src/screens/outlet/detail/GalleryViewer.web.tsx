@@ -37,6 +37,16 @@ export function GalleryViewer({ uris, index, visible, onClose }: GalleryViewerPr
     scroll.current?.scrollTo({ x: start * width, animated: false });
   }, [visible, width, start]);
 
+  // Escape closes the viewer wherever the focus is.
+  useEffect(() => {
+    if (!visible || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [visible, onClose]);
+
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width) setCurrent(Math.round(event.nativeEvent.contentOffset.x / width));
