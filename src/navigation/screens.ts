@@ -1,4 +1,4 @@
-// The screen behind each route. Swap a placeholder import for the real screen when it lands.
+// The screen behind each route.
 import type { ComponentType } from 'react';
 
 import AuthedConfirmPinScreen from '@/screens/account/AuthedConfirmPinScreen';
