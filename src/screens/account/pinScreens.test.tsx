@@ -7,7 +7,7 @@ import { SelectorProvider } from '@/app/store';
 import { toast } from '@/components/common/toast';
 import { RootNavigator } from '@/navigation/RootNavigator';
 
-import { renderWithProviders } from '../../../test/utils';
+import { renderWithProviders, settleTransitions } from '../../../test/utils';
 
 import AuthedInputPinScreen from './AuthedInputPinScreen';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
@@ -41,6 +41,8 @@ beforeEach(() => {
   toastError = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+// A test may end on a push whose stack card still waits two frames to enter: let it, inside act.
+afterEach(() => settleTransitions());
 
 async function change(testID: string, text: string) {
   await act(async () => {

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { SelectorProvider } from '@/app/store';
 
 import { RouteProbe } from '../../../test/RouteProbe';
-import { renderWithProviders } from '../../../test/utils';
+import { renderWithProviders, settleTransitions } from '../../../test/utils';
 
 const Stack = createStackNavigator();
 
@@ -31,7 +31,7 @@ export async function renderAccountStack(
   screens: Record<string, ComponentType<any>>,
   initial: { name: string; params?: object },
 ) {
-  return renderWithProviders(
+  const result = await renderWithProviders(
     <SelectorProvider>
       <Stack.Navigator
         initialRouteName={initial.name}
@@ -52,4 +52,7 @@ export async function renderAccountStack(
     </SelectorProvider>,
     { navigation: true },
   );
+  // The first card's entry and the store's contact-link read settle inside act.
+  await settleTransitions();
+  return result;
 }
