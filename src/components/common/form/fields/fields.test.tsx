@@ -71,9 +71,12 @@ describe('CustomTextInput', () => {
     const eye = () => iconsIn(screen.getByTestId('pw.eye'))[0].name;
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
     expect(eye()).toBe('eye-off');
+    // The eye says what a press does, for screen readers.
+    expect(screen.getByLabelText('Show password')).toBe(screen.getByTestId('pw.eye'));
     await fireEvent.press(screen.getByTestId('pw.eye'));
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(false);
     expect(eye()).toBe('eye');
+    expect(screen.getByLabelText('Hide password')).toBe(screen.getByTestId('pw.eye'));
     await fireEvent.press(screen.getByTestId('pw.eye'));
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
     expect(eye()).toBe('eye-off');
