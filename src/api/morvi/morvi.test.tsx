@@ -101,6 +101,8 @@ describe('useOTPVerification against the local backend', () => {
     let value: T | undefined;
     await act(async () => {
       value = await work();
+      // The cache tells the hook on a zero timer; let that land inside act too.
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
     return value as T;
   }

@@ -16,7 +16,7 @@ import { stubLinking } from '@/screens/notification/testing';
 import { setAppState } from '@/screens/outlet/testing';
 
 import { RouteProbe } from '../../../test/RouteProbe';
-import { renderWithProviders } from '../../../test/utils';
+import { renderWithProviders, settleTransitions } from '../../../test/utils';
 
 import HomeScreen from './HomeScreen';
 
@@ -68,7 +68,7 @@ let identityVisits = 0;
 
 async function renderHome() {
   identityVisits = 0;
-  return renderWithProviders(
+  const result = await renderWithProviders(
     <SelectorProvider>
       <PortalProvider>
         <DialogProvider>
@@ -90,6 +90,8 @@ async function renderHome() {
     </SelectorProvider>,
     { navigation: true },
   );
+  await settleTransitions();
+  return result;
 }
 
 const queriesTo = (path: string) =>
@@ -204,6 +206,7 @@ describe('HomeScreen actions', () => {
     await act(async () => fireEvent.press(target));
     expect(await probeRoute()).toHaveTextContent(route);
     expect(JSON.parse(screen.getByTestId('probe-params').props.children)).toEqual(params);
+    await settleTransitions();
   });
 
   it('an expired row takes the barcode tap; no member code means no dialog', async () => {
@@ -233,6 +236,7 @@ describe('HomeScreen actions', () => {
     await screen.findByText('Activate your membership now', {}, WAIT);
     await press('membership-card');
     expect(await probeRoute()).toHaveTextContent('Membership');
+    await settleTransitions();
   });
 
   it('a failed membership read shows the error in the card; its tap reads again, not the tab', async () => {
@@ -255,6 +259,8 @@ describe('HomeScreen actions', () => {
     await screen.findByText('Gold', {}, WAIT);
     await settle();
     await act(async () => pull());
+    await waitFor(() => expect(backend.requestsTo('users/memberships')).toHaveLength(2), WAIT);
+    await waitFor(() => expect(queriesTo('outlets')).toHaveLength(reads), WAIT);
     await settle();
     expect(queriesTo('outlets')).toHaveLength(reads);
     expect(backend.requestsTo('users/memberships')).toHaveLength(2);
@@ -286,7 +292,7 @@ describe('HomeScreen without a name', () => {
 
     await press('header-back');
     await waitFor(() => expect(identityVisits).toBe(2), WAIT);
-    await settle();
+    await settleTransitions();
     expect(identityVisits).toBe(2);
   });
 });

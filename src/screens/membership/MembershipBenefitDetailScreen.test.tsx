@@ -13,6 +13,8 @@ import {
 import { toast } from '@/components/common/toast';
 import { setAppState } from '@/screens/outlet/testing';
 
+import { settleTransitions } from '../../../test/utils';
+
 import MembershipBenefitDetailScreen from './MembershipBenefitDetailScreen';
 import {
   HERE,
@@ -103,6 +105,7 @@ async function confirmPurchase() {
   await press('referral-next');
   await act(async () => fireEvent.press(await screen.findByText('OK', {}, WAIT)));
   await waitFor(() => expect(probeRoute()).toBe('MidTrans'), WAIT);
+  await settleTransitions();
 }
 
 describe('MembershipBenefitDetailScreen', () => {
@@ -147,6 +150,7 @@ describe('MembershipBenefitDetailScreen', () => {
     await pressWhenShown('purchase-buy');
     await confirmPurchase();
     await act(async () => paymentPage.params?.callback?.(event));
+    await settleTransitions();
     expect(probeRoute()).toBe('PaymentStatus');
     expect(probeParams()).toEqual(params);
   });
@@ -178,6 +182,7 @@ describe('MembershipBenefitDetailScreen', () => {
   it('the outlined upgrade replaces this screen by the upgrade list, without a confirmation', async () => {
     await openHeld({ actions: ['extend'], is_upgradable: true });
     await press('purchase-upgrade-list');
+    await settleTransitions();
     expect(probeRoute()).toBe('UpgradeMembership');
     expect(screen.getByTestId('probe-stack')).toHaveTextContent(/^UpgradeMembership$/);
   });

@@ -6,6 +6,7 @@ import { connectBackend } from '@/api/testing/backend';
 import { RINA } from '@/api/testing/session';
 
 import { RouteProbe } from '../../../test/RouteProbe';
+import { settleTransitions } from '../../../test/utils';
 import MembershipScreen from './MembershipScreen';
 import {
   EXPIRED_MEMBER,
@@ -62,6 +63,7 @@ describe('MembershipScreen, member view', () => {
     expect(reads('users/memberships')).toBe(2);
 
     await act(async () => fireEvent.press(screen.getByText('Voucher 1')));
+    await settleTransitions();
     expect(probeRoute()).toBe('VoucherDetail');
     expect(probeParams()).toEqual({ voucherId: 101, type: 'owned' });
   });
@@ -98,6 +100,7 @@ describe('MembershipScreen, member view', () => {
     await press('barcode-dialog-close');
 
     await press('member-upgrade-extend');
+    await settleTransitions();
     expect(probeRoute()).toBe('MembershipBenefitDetail');
     expect(probeParams()).toMatchObject({
       membershipId: 2,
@@ -114,6 +117,7 @@ describe('MembershipScreen, member view', () => {
     expect(screen.queryByText('Member Code')).toBeNull();
 
     await press('member-upgrade-extend');
+    await settleTransitions();
     expect(probeParams()).toMatchObject({ membershipId: 1, userMembership: { isExpired: true } });
   });
 
@@ -139,6 +143,7 @@ describe('MembershipScreen, no membership', () => {
     expect(reads('users/vouchers')).toBe(0);
 
     await press('tier-3');
+    await settleTransitions();
     expect(probeRoute()).toBe('MembershipBenefitDetail');
     expect(probeParams()).toEqual({ membershipId: 3 });
   });

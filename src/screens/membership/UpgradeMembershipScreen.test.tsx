@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { connectBackend } from '@/api/testing/backend';
 import { RINA } from '@/api/testing/session';
 
-import { NO_MEMBERSHIP, probeParams, probeRoute, renderMembershipStack } from './testing';
+import { NO_MEMBERSHIP, probeParams, probeRoute, renderMembershipStack, settle } from './testing';
 import UpgradeMembershipScreen from './UpgradeMembershipScreen';
+import { settleTransitions } from '../../../test/utils';
 
 const backend = connectBackend();
 const WAIT = { timeout: 5000 };
@@ -38,6 +39,7 @@ describe('UpgradeMembershipScreen', () => {
     expect(tierPages()).toEqual(['limit=10&page=1']);
 
     await act(async () => fireEvent.press(screen.getByTestId('upgrade-tier-4')));
+    await settleTransitions();
     expect(probeRoute()).toBe('MembershipBenefitDetail');
     expect(probeParams()).toEqual({ membershipId: 4 });
   });
@@ -66,21 +68,35 @@ describe('UpgradeMembershipScreen', () => {
     expect(screen.queryByText('No membership available')).toBeNull();
   });
 
+  // The second page holds no higher tier either: the list ends on the empty view, not the skeletons.
   it.each([
-    ['the highest tier', RINA, { data: { ...tier(4, 4), member_code: 'X' } }],
-    ['no membership', NO_MEMBERSHIP, undefined],
-  ])('a member with %s sees the empty view after one page', async (_, member, held) => {
-    if (held) backend.fault({ method: 'GET', path: 'users/memberships', body: held });
-    backend.fault({
-      method: 'GET',
-      path: 'memberships',
-      body: page(1, 2, [tier(1, 1), tier(4, 4)]),
-    });
-    await openUpgrade(member);
-    expect(await screen.findByText('No membership available', {}, WAIT)).toBeOnTheScreen();
-    expect(shownTiers()).toEqual([]);
-    expect(tierPages()).toEqual(['limit=10&page=1']);
-  });
+    ['the highest tier', RINA, { data: { ...tier(4, 4), member_code: 'X' } }, 2],
+    // Without a level nothing is sought on the later pages.
+    ['no membership', NO_MEMBERSHIP, undefined, 1],
+  ])(
+    'a member with %s sees the empty view once the pages run out',
+    async (_, member, held, pages) => {
+      if (held) backend.fault({ method: 'GET', path: 'users/memberships', body: held });
+      backend.fault({
+        method: 'GET',
+        path: 'memberships',
+        body: page(1, 2, [tier(1, 1), tier(4, 4)]),
+        times: 1,
+      });
+      backend.fault({
+        method: 'GET',
+        path: 'memberships',
+        body: page(2, 2, [tier(2, 2)]),
+        times: 1,
+      });
+      await openUpgrade(member);
+      expect(await screen.findByText('No membership available', {}, WAIT)).toBeOnTheScreen();
+      await settle(100);
+      expect(screen.getByText('No membership available')).toBeOnTheScreen();
+      expect(shownTiers()).toEqual([]);
+      expect(tierPages()).toEqual(['limit=10&page=1', 'limit=10&page=2'].slice(0, pages));
+    },
+  );
 
   it('a failed tier read shows the error view; its retry reads the tiers again', async () => {
     backend.fault({ method: 'GET', path: 'memberships', status: 500, times: 1 });

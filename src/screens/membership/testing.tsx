@@ -15,7 +15,7 @@ import type { AuthRecord } from '@/app/types';
 import { DialogProvider } from '@/components/common/dialog';
 
 import { RouteProbe } from '../../../test/RouteProbe';
-import { renderWithProviders } from '../../../test/utils';
+import { renderWithProviders, settleTransitions } from '../../../test/utils';
 
 const Stack = createStackNavigator();
 const PROBED = [
@@ -77,7 +77,7 @@ export async function renderMembershipStack(
 ) {
   const auth = await signIn(member);
   paymentPage.params = undefined;
-  return renderWithProviders(
+  const result = await renderWithProviders(
     <SelectorProvider>
       <PortalProvider>
         <DialogProvider>
@@ -109,6 +109,9 @@ export async function renderMembershipStack(
     </SelectorProvider>,
     { navigation: true, credential: auth as unknown as AuthRecord },
   );
+  // The stack lays out its first card on the next frames; let that land inside act.
+  await settleTransitions();
+  return result;
 }
 
 /** Lets pending requests and timers land. */

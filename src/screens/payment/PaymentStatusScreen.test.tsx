@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/utils';
+import { renderWithProviders, settleTransitions } from '../../../test/utils';
 
 import PaymentStatusScreen from './PaymentStatusScreen';
 import { PaymentStack, stackedOn } from './testing';
@@ -11,6 +11,7 @@ async function renderStatus(params?: object) {
   await renderWithProviders(<PaymentStack screens={{ PaymentStatus: PaymentStatusScreen }} />, {
     navigation: { initialState: stackedOn([...PURCHASE_ROAD, { name: 'PaymentStatus', params }]) },
   });
+  await settleTransitions();
 }
 
 describe('PaymentStatusScreen', () => {

@@ -4,6 +4,8 @@ import { connectBackend } from '@/api/testing/backend';
 import { signIn } from '@/api/testing/session';
 import { toast } from '@/components/common/toast';
 
+import { settleTransitions } from '../../../test/utils';
+
 import { lastMidTrans, navigationRef, renderVoucherStack, settle } from './testing';
 
 const backend = connectBackend();
@@ -37,8 +39,10 @@ describe('buying', () => {
     expect(await screen.findByText('Voucher 5', {}, WAIT)).toBeTruthy();
     expect(screen.getByTestId('voucher-date-line').props.children).toMatch(/^Use before /);
 
-    backend.fault({ method: 'POST', path: 'vouchers/5', delayMs: 300, times: 1 });
+    // The answer is held long enough for the second press to land while the purchase runs.
+    backend.fault({ method: 'POST', path: 'vouchers/5', delayMs: 1500, times: 1 });
     await buyAndConfirm();
+    await waitFor(() => expect(posts('vouchers/5')).toHaveLength(1), WAIT);
     // A second press while the purchase runs does nothing.
     await press(screen.getByText('Buy for 50,000'));
     expect(screen.queryByText('Are you sure want to buy this voucher ?')).toBeNull();
@@ -60,6 +64,7 @@ describe('buying', () => {
       expect(route()).toMatchObject({ name: 'PaymentStatus', params });
       await act(async () => navigationRef.goBack());
     }
+    await settleTransitions();
   });
 
   it("a failed purchase shows the server's message and leaves the screen as it was", async () => {
@@ -143,6 +148,8 @@ describe('an unpaid billing', () => {
     await press(screen.getByText('OK'));
     await waitFor(() => expect(toastError).toHaveBeenCalledWith({ message: 'Too late.' }), WAIT);
     expect(route()?.name).toBe('VoucherDetail');
+    // The screen leaves its busy state after the toast.
+    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull(), WAIT);
   });
 
   it('whose voucher cannot be read shows the error view and no footer until a retry works', async () => {

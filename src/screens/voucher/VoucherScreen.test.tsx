@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { connectBackend } from '@/api/testing/backend';
 import { signIn, SECOND_MEMBER } from '@/api/testing/session';
 
+import { settleTransitions } from '../../../test/utils';
+
 import { navigationRef, renderVoucherStack, settle } from './testing';
 
 const backend = connectBackend();
@@ -26,6 +28,12 @@ const onePage = (data: object[]) => ({
   meta: { current_page: 1, last_page: 1, per_page: 10, total: data.length },
 });
 
+// What the billings answer leaves out is only seen once that answer has been drawn.
+async function billingsAnswered() {
+  await waitFor(() => expect(gets(BILLINGS)).toHaveLength(1), WAIT);
+  await settle(100);
+}
+
 async function openTab(activeTab = 'allVoucher') {
   await renderVoucherStack({ name: 'Voucher', params: { activeTab } });
 }
@@ -33,7 +41,8 @@ async function openTab(activeTab = 'allVoucher') {
 describe('All voucher', () => {
   it('lists the unpaid voucher billings above the catalogue, and a row opens its detail', async () => {
     await signIn();
-    backend.fault({ method: 'GET', path: BILLINGS, delayMs: 300, times: 1 });
+    // Held well past the render, so the skeletons are still up on a slow machine.
+    backend.fault({ method: 'GET', path: BILLINGS, delayMs: 1000, times: 1 });
     await openTab();
     expect(allPage().getAllByTestId('loading-voucher')).toHaveLength(2);
 
@@ -51,17 +60,20 @@ describe('All voucher', () => {
     ]);
     expect(gets('vouchers')[0].query).toBe('page=1');
 
-    fireEvent.press(cards[0]);
+    await fireEvent.press(cards[0]);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('VoucherDetail'));
+    await settleTransitions();
     const params = navigationRef.getCurrentRoute()?.params as Record<string, any>;
     expect(params).toMatchObject({ voucherId: 10, type: 'show' });
     expect(params.billing).toMatchObject({ id: 12, billableModel: 'Voucher' });
 
     await act(async () => navigationRef.goBack());
-    fireEvent.press(allPage().getAllByTestId('voucher-card')[2]);
+    await settleTransitions();
+    await fireEvent.press(allPage().getAllByTestId('voucher-card')[2]);
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ voucherId: 1, type: 'show' }),
     );
+    await settleTransitions();
   });
 
   it('a failed billings read still shows the loaded catalogue, without the billings heading', async () => {
@@ -69,6 +81,7 @@ describe('All voucher', () => {
     backend.fault({ method: 'GET', path: BILLINGS, status: 500 });
     await openTab();
     expect(await allPage().findByText('Voucher 1', {}, WAIT)).toBeTruthy();
+    await billingsAnswered();
     expect(allPage().getByText('All Vouchers')).toBeTruthy();
     expect(allPage().queryByText('Waiting for Payment')).toBeNull();
     expect(allPage().queryByTestId('error-view')).toBeNull();
@@ -84,6 +97,7 @@ describe('All voucher', () => {
     });
     await openTab();
     expect(await allPage().findByText('Voucher 1', {}, WAIT)).toBeTruthy();
+    await billingsAnswered();
     expect(allPage().queryByText('Waiting for Payment')).toBeNull();
     expect(allPage().queryByText('Buy Silver')).toBeNull();
     expect(allPage().queryByText(/^Pay before /)).toBeNull();
@@ -101,8 +115,10 @@ describe('All voucher', () => {
     expect(allPage().getAllByTestId('voucher-card')).toHaveLength(2);
     await act(async () => fireEvent.press(error));
     expect(await allPage().findByText('Voucher 1', {}, WAIT)).toBeTruthy();
-    expect(gets(BILLINGS)).toHaveLength(2);
+    await waitFor(() => expect(gets(BILLINGS)).toHaveLength(2), WAIT);
     expect(gets('vouchers').length).toBeGreaterThanOrEqual(2);
+    // The second billings answer is drawn too.
+    await settle();
   });
 
   it('an empty catalogue shows the billings, its heading and the empty view', async () => {
@@ -132,10 +148,11 @@ describe('My voucher', () => {
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Voucher');
 
-    fireEvent.press(cards[0]);
+    await fireEvent.press(cards[0]);
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ voucherId: 101, type: 'owned' }),
     );
+    await settleTransitions();
   });
 
   it('shows its empty view for a member without vouchers, and its error view with a retry', async () => {

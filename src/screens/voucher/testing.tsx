@@ -13,7 +13,7 @@ import { SelectorProvider } from '@/app/store';
 import { DialogProvider } from '@/components/common/dialog';
 
 import { RouteProbe } from '../../../test/RouteProbe';
-import { renderWithProviders } from '../../../test/utils';
+import { renderWithProviders, settleTransitions } from '../../../test/utils';
 import VoucherDetailScreen from './VoucherDetailScreen';
 import VoucherScreen from './VoucherScreen';
 
@@ -39,7 +39,7 @@ function MidTransProbe(props: { route: RouteProp<ParamListBase>; navigation: any
 
 export async function renderVoucherStack(initial: { name: string; params?: object }) {
   midTransDrawn.mockClear();
-  return renderWithProviders(
+  const result = await renderWithProviders(
     <DialogProvider>
       <SelectorProvider>
         <NavigationContainer ref={navigationRef}>
@@ -65,6 +65,9 @@ export async function renderVoucherStack(initial: { name: string; params?: objec
       </SelectorProvider>
     </DialogProvider>,
   );
+  // The stack lays out its first card on the next frames; let that land inside act.
+  await settleTransitions();
+  return result;
 }
 
 export const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
