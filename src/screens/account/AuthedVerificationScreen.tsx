@@ -55,27 +55,28 @@ export default function AuthedVerificationScreen({
 
   return (
     <Container style={styles.screen}>
-      <Form methods={methods} isLoading={changePhone.isPending}>
-        <Header back title={t('verification.verification_code')} />
-        <Content>
-          <Stack align="center" gap={LayoutMetrics.gapMd}>
-            <Text variant="body3" textAlign="center">
-              {`${t('verification.verification_text')} ${phone}`}
-            </Text>
-            <OtpField
-              name="code"
-              ref={otpField}
-              codeLength={OTP_LENGTH}
-              defaultFocus={false}
-              testID="otp-input"
-            />
-            <ResendButton second={second} onPress={resend} />
-          </Stack>
-        </Content>
-        <FormFooter<CodeFormValues> text={t('common.verify')} onSubmit={onSubmit} />
-      </Form>
+      <LoadingView isLoading={loading}>
+        <Form methods={methods} isLoading={changePhone.isPending}>
+          <Header back title={t('verification.verification_code')} />
+          <Content>
+            <Stack align="center" gap={LayoutMetrics.gapMd}>
+              <Text variant="body3" textAlign="center">
+                {`${t('verification.verification_text')} ${phone}`}
+              </Text>
+              <OtpField
+                name="code"
+                ref={otpField}
+                codeLength={OTP_LENGTH}
+                defaultFocus={false}
+                testID="otp-input"
+              />
+              <ResendButton second={second} onPress={resend} />
+            </Stack>
+          </Content>
+          <FormFooter<CodeFormValues> text={t('common.verify')} onSubmit={onSubmit} />
+        </Form>
+      </LoadingView>
       <TurnstileCaptcha ref={captcha} onReceiveToken={onReceiveToken} />
-      <LoadingView isLoading={loading} />
     </Container>
   );
 }

@@ -54,27 +54,28 @@ export default function VerificationScreen({
 
   return (
     <Container style={styles.screen}>
-      <Form methods={methods}>
-        <Header back />
-        <Content>
-          <Stack align="center" gap={LayoutMetrics.gapMd}>
-            <Text variant="title2" textAlign="center">
-              {t('verification.verification_code')}
-            </Text>
-            <OtpField
-              name="code"
-              ref={otpField}
-              codeLength={OTP_LENGTH}
-              defaultFocus={false}
-              testID="otp-input"
-            />
-            <ResendButton second={second} onPress={resend} />
-          </Stack>
-        </Content>
-        <FormFooter<CodeFormValues> text={t('common.continue')} onSubmit={onSubmit} />
-      </Form>
+      <LoadingView isLoading={loading}>
+        <Form methods={methods}>
+          <Header back />
+          <Content>
+            <Stack align="center" gap={LayoutMetrics.gapMd}>
+              <Text variant="title2" textAlign="center">
+                {t('verification.verification_code')}
+              </Text>
+              <OtpField
+                name="code"
+                ref={otpField}
+                codeLength={OTP_LENGTH}
+                defaultFocus={false}
+                testID="otp-input"
+              />
+              <ResendButton second={second} onPress={resend} />
+            </Stack>
+          </Content>
+          <FormFooter<CodeFormValues> text={t('common.continue')} onSubmit={onSubmit} />
+        </Form>
+      </LoadingView>
       <TurnstileCaptcha ref={captcha} onReceiveToken={onReceiveToken} />
-      <LoadingView isLoading={loading} />
     </Container>
   );
 }

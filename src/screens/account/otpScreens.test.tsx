@@ -112,7 +112,7 @@ describe('registration from "Login"', () => {
     await act(async () => {
       fireEvent.press(await screen.findByTestId('channel-whatsapp', {}, WAIT));
     });
-    await screen.findByText('Verification Code', {}, WAIT);
+    await screen.findByText('Verification Code', { includeHiddenElements: true }, WAIT);
     await captchaPosts('{"token":"captcha-ok"}');
 
     expect(bodiesTo('morvi/send-otp')).toEqual([
@@ -311,7 +311,11 @@ describe('"AuthedVerification"', () => {
       { AuthedVerification: AuthedVerificationScreen },
       { name: 'AuthedVerification', params: { ...params, navigation } },
     );
-    expect(screen.getByText(`Enter the verification code we sent to ${NEW_NUMBER}`)).toBeTruthy();
+    expect(
+      screen.getByText(`Enter the verification code we sent to ${NEW_NUMBER}`, {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     await captchaPosts('{"token":"captcha-ok"}');
     await change('otp-input', '246810');
     await press('Verify');

@@ -222,8 +222,10 @@ export default function MembershipBenefitDetailScreen({
 
   return (
     <Container bottomSafeArea={false}>
-      <Header back title={t('common.membership')} />
-      {body}
+      <LoadingView isLoading={isLoadingDetail || buy.isPending}>
+        <Header back title={t('common.membership')} />
+        {body}
+      </LoadingView>
       <ReferralOutletPanel
         ref={panel}
         rows={rows}
@@ -234,7 +236,6 @@ export default function MembershipBenefitDetailScreen({
         onEndReached={onEndReached}
         isFetchingNextPage={isFetchingNextPage}
       />
-      <LoadingView isLoading={isLoadingDetail || buy.isPending} />
     </Container>
   );
 }

@@ -96,7 +96,10 @@ describe('MidTransScreen', () => {
     const { callback, view } = await openPayment();
     await act(async () => void view.post(text));
     expect(callback.mock.calls).toEqual([[event]]);
-    expect(screen.getByTestId('midtrans-web-view')).toBeOnTheScreen();
+    // The page never said it loaded, so the layer still hides it.
+    expect(
+      screen.getByTestId('midtrans-web-view', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
   });
 
   it.each(['onClose', 'something else'])(
@@ -123,7 +126,9 @@ describe('MidTransScreen', () => {
 
   it('a back press reports nothing', async () => {
     const { callback } = await openPayment();
-    await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('header-back', { includeHiddenElements: true })),
+    );
     expect(screen.getByTestId('probe-route')).toHaveTextContent('MembershipBenefitDetail');
     expect(callback).not.toHaveBeenCalled();
   });

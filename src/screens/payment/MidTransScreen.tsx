@@ -64,17 +64,18 @@ export default function MidTransScreen({
 
   return (
     <Container>
-      <Header back />
-      <AppWebView
-        testID="midtrans-web-view"
-        html={SNAP_PAGE_HTML}
-        allowedTopOrigins={TOP_ORIGINS}
-        injectedJavaScript={script}
-        onMessage={onMessage}
-        onExternalLink={openExternal}
-        style={styles.page}
-      />
-      <LoadingView isLoading={isLoading} />
+      <LoadingView isLoading={isLoading}>
+        <Header back />
+        <AppWebView
+          testID="midtrans-web-view"
+          html={SNAP_PAGE_HTML}
+          allowedTopOrigins={TOP_ORIGINS}
+          injectedJavaScript={script}
+          onMessage={onMessage}
+          onExternalLink={openExternal}
+          style={styles.page}
+        />
+      </LoadingView>
     </Container>
   );
 }

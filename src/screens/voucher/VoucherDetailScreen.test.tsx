@@ -44,7 +44,7 @@ describe('buying', () => {
     await buyAndConfirm();
     await waitFor(() => expect(posts('vouchers/5')).toHaveLength(1), WAIT);
     // A second press while the purchase runs does nothing.
-    await press(screen.getByText('Buy for 50,000'));
+    await press(screen.getByText('Buy for 50,000', { includeHiddenElements: true }));
     expect(screen.queryByText('Are you sure want to buy this voucher ?')).toBeNull();
 
     await waitFor(() => expect(route()?.name).toBe('MidTrans'), WAIT);

@@ -248,9 +248,10 @@ export default function VoucherDetailScreen({ route }: { route: RouteProp<ParamL
 
   return (
     <Container style={styles.root}>
-      <Header back title={t('common.voucher')} />
-      {renderBody()}
-      <LoadingView isLoading={isBusy} />
+      <LoadingView isLoading={isBusy}>
+        <Header back title={t('common.voucher')} />
+        {renderBody()}
+      </LoadingView>
     </Container>
   );
 }

@@ -1,5 +1,4 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import {
   FormProvider,
   useFormState as useHookFormState,
@@ -33,14 +32,8 @@ export function Form<T extends FieldValues>({
   return (
     <FormProvider {...methods}>
       <FormContext.Provider value={value}>
-        {/* While the layer blocks touches, screen readers do not reach the form beneath it either. */}
-        <View style={styles.fill} aria-hidden={!!isLoading}>
-          {children}
-        </View>
-        <LoadingView isLoading={isLoading} />
+        <LoadingView isLoading={isLoading}>{children}</LoadingView>
       </FormContext.Provider>
     </FormProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

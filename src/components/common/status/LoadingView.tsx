@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { color } from '@/components/common/theme/color';
@@ -8,11 +9,24 @@ const takeTouch = () => true;
 
 export interface LoadingViewProps {
   isLoading?: boolean;
+  /** The content the layer covers; while the layer is up, screen readers do not reach it either. */
+  children?: ReactNode;
 }
 
 /** A dimmed layer over its parent that keeps every touch off the content while a request runs. */
-export default function LoadingView({ isLoading }: LoadingViewProps) {
-  if (!isLoading) return null;
+export default function LoadingView({ isLoading, children }: LoadingViewProps) {
+  if (children === undefined) return isLoading ? <LoadingLayer /> : null;
+  return (
+    <>
+      <View style={styles.content} aria-hidden={!!isLoading}>
+        {children}
+      </View>
+      {isLoading ? <LoadingLayer /> : null}
+    </>
+  );
+}
+
+function LoadingLayer() {
   return (
     <View
       testID="loading-view"
@@ -30,6 +44,7 @@ export default function LoadingView({ isLoading }: LoadingViewProps) {
 }
 
 const styles = StyleSheet.create({
+  content: { flex: 1 },
   layer: {
     position: 'absolute',
     top: 0,

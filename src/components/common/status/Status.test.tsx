@@ -52,6 +52,21 @@ describe('LoadingView', () => {
     const player = screen.getByTestId('loading-animation');
     expect(StyleSheet.flatten(player.props.style)).toMatchObject({ width: 56, height: 56 });
   });
+
+  it('hides the content it covers from screen readers only while the layer is up', async () => {
+    const view = (isLoading: boolean) => (
+      <LoadingView isLoading={isLoading}>
+        <Text testID="beneath">Pay</Text>
+      </LoadingView>
+    );
+    const { rerender } = await renderWithProviders(view(true));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByTestId('beneath')).toBeNull();
+    expect(screen.getByTestId('beneath', { includeHiddenElements: true })).toBeTruthy();
+    await rerender(view(false));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('beneath')).toBeTruthy();
+  });
 });
 
 describe('the loading animation file', () => {

@@ -128,38 +128,39 @@ export default function OutletDetailScreen({ route }: { route: RouteProp<ParamLi
         backgroundColor="transparent"
         barStyle={statusBarStyle === 'light-content' ? 'light-content' : 'dark-content'}
       />
-      <Animated.ScrollView
-        testID="outlet-detail-scroll"
-        style={styles.flex}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={[
-          styles.scrollContent,
-          { paddingBottom: insets.bottom > 0 ? insets.bottom : 16 },
-        ]}
-      >
-        {content}
-      </Animated.ScrollView>
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.statusBand, { height: statusBarHeight }, headerColor]}
-      />
-      <Header
-        testID="outlet-detail-header"
-        wrapperStyle={[styles.header, { top: headerTop }, headerColor]}
-        renderLeft={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.back')}
-            testID="header-back"
-            onPress={() => navigateBack(navigation)}
-            style={backTarget}
-          >
-            <Animated.Text style={[styles.backGlyph, actionColor]}>{BACK_GLYPH}</Animated.Text>
-          </Pressable>
-        }
-      />
-      <LoadingView isLoading={outletId !== undefined && query.isLoading} />
+      <LoadingView isLoading={outletId !== undefined && query.isLoading}>
+        <Animated.ScrollView
+          testID="outlet-detail-scroll"
+          style={styles.flex}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={[
+            styles.scrollContent,
+            { paddingBottom: insets.bottom > 0 ? insets.bottom : 16 },
+          ]}
+        >
+          {content}
+        </Animated.ScrollView>
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.statusBand, { height: statusBarHeight }, headerColor]}
+        />
+        <Header
+          testID="outlet-detail-header"
+          wrapperStyle={[styles.header, { top: headerTop }, headerColor]}
+          renderLeft={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.back')}
+              testID="header-back"
+              onPress={() => navigateBack(navigation)}
+              style={backTarget}
+            >
+              <Animated.Text style={[styles.backGlyph, actionColor]}>{BACK_GLYPH}</Animated.Text>
+            </Pressable>
+          }
+        />
+      </LoadingView>
       <GalleryViewer
         uris={galleryUris}
         index={viewer.index}
