@@ -126,7 +126,14 @@ async function load(url, selector, options) {
   }
 }
 
-const samples = { blank: [], signIn: [], card: [], offlineCard: [], offlineBarcode: [] };
+const samples = {
+  blank: [],
+  signIn: [],
+  card: [],
+  offlineFirstFrame: [],
+  offlineCard: [],
+  offlineBarcode: [],
+};
 let signInScripts;
 let pageErrors = 0;
 // Interleaved, so a busy moment of the machine weighs on every figure alike.
@@ -170,7 +177,14 @@ if (persisted) {
   };
   for (let i = 0; i < RUNS; i += 1) {
     log(`offline loads, ${i + 1} of ${RUNS}`);
-    const o = await load(ORIGIN, MEMBER_CARD, { storage: persisted, route: offlineRoute });
+    const opened = await openFresh(browser, ORIGIN, { storage: persisted, route: offlineRoute });
+    // The app's first drawn frame (its first text) and the card, watched in the same frames.
+    const [firstFrame, cardAt] = await Promise.all([
+      timeToVisible(opened.page, undefined).catch(() => null),
+      timeToVisible(opened.page, MEMBER_CARD).catch(() => null),
+    ]);
+    const o = { ...opened, at: cardAt };
+    samples.offlineFirstFrame.push(firstFrame);
     samples.offlineCard.push(o.at);
     if (o.at !== null) {
       const opened = await o.page
@@ -195,6 +209,12 @@ const med = (list) => {
   return present.length === list.length && list.length > 0 ? Math.round(median(present)) : null;
 };
 const blankMs = med(samples.blank);
+const sinceFirstFrame = (list) =>
+  list.map((at, i) =>
+    typeof at === 'number' && typeof samples.offlineFirstFrame[i] === 'number'
+      ? at - samples.offlineFirstFrame[i]
+      : null,
+  );
 const figures = {
   androidHermesBytecodeBytes: sizes.androidHermesBytes,
   blankAndroidHermesBytecodeBytes: sizes.blankAndroidHermesBytes,
@@ -208,8 +228,11 @@ const figures = {
     signInRatio: ratio(med(samples.signIn), blankMs),
     memberCardMs: med(samples.card),
     memberCardRatio: ratio(med(samples.card), blankMs),
+    offlineFirstFrameMs: med(samples.offlineFirstFrame),
     offlineMemberCardMs: med(samples.offlineCard),
     offlineBarcodeDialogMs: med(samples.offlineBarcode),
+    offlineMemberCardAfterFirstFrameMs: med(sinceFirstFrame(samples.offlineCard)),
+    offlineBarcodeDialogAfterFirstFrameMs: med(sinceFirstFrame(samples.offlineBarcode)),
   },
   samplesMs: samples,
   pageErrors,
@@ -230,9 +253,10 @@ if (asJson) {
     `Web JavaScript before the sign-in screen shows: ${signInScripts?.chunks ?? 'n/a'} chunk(s), ${kb(signInScripts?.raw)} raw, ${kb(signInScripts?.gzip)} gzipped`,
     `Web cold start, medians of ${RUNS} fresh loads (blank app's first text ${ms(blankMs)}):`,
     `  to the sign-in screen                ${ms(w.signInMs)}  ${x(w.signInRatio)} blank`,
-    `  to the member card (stored sign-in)  ${ms(w.memberCardMs)}  ${x(w.memberCardRatio)} blank`,
-    `  offline, to the member card          ${ms(w.offlineMemberCardMs)}`,
-    `  offline, to the barcode dialog       ${ms(w.offlineBarcodeDialogMs)}`,
+    `  to Home's membership card (stored sign-in)  ${ms(w.memberCardMs)}  ${x(w.memberCardRatio)} blank`,
+    `  offline, to the app's first frame    ${ms(w.offlineFirstFrameMs)}`,
+    `  offline, to the membership card      ${ms(w.offlineMemberCardMs)}  (${ms(w.offlineMemberCardAfterFirstFrameMs)} after the first frame)`,
+    `  offline, to the barcode dialog       ${ms(w.offlineBarcodeDialogMs)}  (${ms(w.offlineBarcodeDialogAfterFirstFrameMs)} after the first frame)`,
     `Page errors during the loads: ${pageErrors}`,
   ];
   for (const [name, c] of Object.entries(compositions)) {

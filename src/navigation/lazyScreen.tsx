@@ -9,6 +9,8 @@ type Load = () => Promise<{ default: Screen }>;
 export type LazyScreen = ((props: any) => ReactNode) & {
   /** Loads the screen's module (the web build fetches its chunk on first use). */
   load: Load;
+  /** Starts fetching now, ahead of the first show, which then waits for the same fetch. */
+  preload: () => void;
 };
 
 /**
@@ -16,13 +18,16 @@ export type LazyScreen = ((props: any) => ReactNode) & {
  * error boundary; its retry fetches again instead of repeating the failure.
  */
 export function lazyScreen(load: Load): LazyScreen {
-  const make = () =>
-    lazy(() =>
-      load().catch((error: unknown) => {
-        Loaded = make();
-        throw error;
-      }),
-    );
+  let pending: ReturnType<Load> | undefined;
+  const loadOnce = () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      Loaded = make();
+      throw error;
+    });
+    return pending;
+  };
+  const make = () => lazy(loadOnce);
   let Loaded = make();
   function Lazy(props: object) {
     return (
@@ -31,7 +36,7 @@ export function lazyScreen(load: Load): LazyScreen {
       </Suspense>
     );
   }
-  return Object.assign(Lazy, { load });
+  return Object.assign(Lazy, { load, preload: () => void loadOnce().catch(() => undefined) });
 }
 
 const styles = StyleSheet.create({ fallback: { flex: 1, backgroundColor: color.white } });

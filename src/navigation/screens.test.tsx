@@ -81,4 +81,14 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('loaded screen')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('a preload and the first show share one fetch', async () => {
+    const Loaded = () => <Text>preloaded screen</Text>;
+    const load = jest.fn().mockResolvedValue({ default: Loaded });
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await render(<Screen />);
+    expect(await screen.findByText('preloaded screen')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,6 +3,8 @@
 // the same screens; screens.test.ts holds the two together.
 import type { ComponentType } from 'react';
 
+import { localStorage } from '@/app/storage';
+import { StorageKey } from '@/app/storage/keys';
 import LoginScreen from '@/screens/account/LoginScreen';
 
 import { lazyScreen } from './lazyScreen';
@@ -129,3 +131,6 @@ export const tabScreens = {
   Voucher: VoucherScreen,
   Profile: ProfileScreen,
 } satisfies Record<string, Screen>;
+
+// A signed-in start opens on Home: fetch its chunk beside the fonts instead of after them.
+if (localStorage.getItem(StorageKey.credential)) HomeScreen.preload();
