@@ -1,4 +1,5 @@
 import {
+  instanceToPlain,
   plainToInstance,
   Transform,
   Type,
@@ -33,6 +34,19 @@ export function toModel<T>(classType: ClassConstructor<T>, plain: unknown): T | 
   if (Array.isArray(plain)) return plain.map((item) => toModel(classType, item));
   if (typeof plain !== 'object') return plain as T;
   return dropUnset(plainToInstance(classType, plain as object, MAPPING_OPTIONS));
+}
+
+/**
+ * A model back in its wire form (the answer's names, dates as ISO text), which `toModel` rebuilds:
+ * what a navigation param can hold, where a Date or a class instance draws a warning.
+ */
+export function toPlain(model: unknown): Record<string, unknown> | null | undefined {
+  if (model === null || model === undefined) return model;
+  if (typeof model !== 'object' || Array.isArray(model)) return null;
+  return JSON.parse(JSON.stringify(instanceToPlain(model, MAPPING_OPTIONS))) as Record<
+    string,
+    unknown
+  >;
 }
 
 /** "false", "0", 0 and "" are false; "true", "1" and 1 are true; absent or null stays. */

@@ -1,11 +1,12 @@
 import { Expose } from 'class-transformer';
 
 import { AuthModel, UserLiteModel } from '@/api/auth/models';
+import { BillingModel } from '@/api/billings/models';
 import { getNextPageParam } from '@/api/queryClient';
 import { QueryTransformer } from '@/api/transformers';
 
 import { FileDetailModel, FileModel, FilterModel, PaginationMeta, SortModel } from './common';
-import { BooleanField, parseBoolean, TextField, toModel } from './mapping';
+import { BooleanField, parseBoolean, TextField, toModel, toPlain } from './mapping';
 
 class FlagModel {
   @Expose({ name: 'is_active' }) @BooleanField() isActive?: boolean | null;
@@ -104,6 +105,27 @@ describe('model mapping', () => {
       path: '/x',
     });
     expect({ ...meta }).toEqual({ currentPage: 2, lastPage: 3, perPage: 10, path: '/x' });
+  });
+
+  it('turns a model back into JSON under its wire names that rebuilds the same model', () => {
+    const billing = toModel(BillingModel, {
+      id: 12,
+      billable_model: 'Voucher',
+      created_at: '2027-01-01T08:00:00Z',
+      payment: { snap_token: 'tok', expired_at: '2027-01-05T12:00:00Z' },
+    });
+    const plain = toPlain(billing);
+    expect(plain).toEqual({
+      id: 12,
+      billable_model: 'Voucher',
+      created_at: '2027-01-01T08:00:00.000Z',
+      payment: { snap_token: 'tok', expired_at: '2027-01-05T12:00:00.000Z' },
+    });
+    expect(JSON.parse(JSON.stringify(plain))).toEqual(plain);
+    const rebuilt = toModel(BillingModel, plain);
+    expect(rebuilt).toEqual(billing);
+    expect(rebuilt.payment?.expiredAt).toEqual(new Date('2027-01-05T12:00:00Z'));
+    expect([toPlain(null), toPlain(undefined), toPlain('x')]).toEqual([null, undefined, null]);
   });
 });
 

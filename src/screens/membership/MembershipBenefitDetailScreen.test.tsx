@@ -136,9 +136,9 @@ describe('MembershipBenefitDetailScreen', () => {
     await confirmPurchase();
 
     expect(purchaseBodies()).toEqual([['memberships/3', { action: 'buy', outlet_id: '' }]]);
-    const payment = paymentPage.params?.payment as { snapToken: string; snapClientKey: string };
-    expect(payment.snapToken).toMatch(/^local-snap-token-\d+$/);
-    expect(payment.snapClientKey).toBe('SB-Mid-client-local');
+    const payment = paymentPage.params?.payment as Record<string, string>;
+    expect(payment.snap_token).toMatch(/^local-snap-token-\d+$/);
+    expect(payment.snap_client_key).toBe('SB-Mid-client-local');
   });
 
   it.each([

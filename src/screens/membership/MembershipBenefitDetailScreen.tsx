@@ -16,6 +16,7 @@ import {
   type MembershipModel,
   type UserMembershipModel,
 } from '@/api/memberships';
+import { toPlain } from '@/api/models';
 import { OutletOrderEnum, useGetOutletsInfinite } from '@/api/outlets';
 import { useCredential } from '@/app/contexts/Credential';
 import type { BottomPanelHandle } from '@/components/common/bottomSheet';
@@ -135,7 +136,10 @@ export default function MembershipBenefitDetailScreen({
           toast.error({ message: t('error.unexpected_response') });
           return;
         }
-        navigation.navigate(MID_TRANS_SCREEN_NAME, { payment, callback: onPaymentEvent });
+        navigation.navigate(MID_TRANS_SCREEN_NAME, {
+          payment: toPlain(payment),
+          callback: onPaymentEvent,
+        });
       } catch (error) {
         toast.error({ message: (error as Error)?.message || t('error.request_failed') });
       } finally {

@@ -12,7 +12,7 @@ import { PaymentStack, stackedOn } from './testing';
 
 const ENDPOINT = 'http://127.0.0.1:8080/snap/snap.js';
 
-async function openPayment(payment = { snapToken: 'tok-1', snapClientKey: 'key-1' }) {
+async function openPayment(payment = { snap_token: 'tok-1', snap_client_key: 'key-1' }) {
   const callback = jest.fn();
   await renderWithProviders(<PaymentStack screens={{ MidTrans: MidTransScreen }} />, {
     navigation: {

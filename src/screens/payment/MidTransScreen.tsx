@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MidtransEventTypeEnum, type PaymentModel } from '@/api/billings';
+import { MidtransEventTypeEnum, PaymentModel } from '@/api/billings';
+import { ModelTransformer } from '@/api/transformers';
 import { config } from '@/app/config';
 import { Header } from '@/components/common/header';
 import { Container } from '@/components/common/layout';
@@ -15,7 +16,8 @@ import { SNAP_PAGE_HTML, snapMessageEffect, snapScript, snapTopOrigins } from '.
 export type MidTransCallback = (event: MidtransEventTypeEnum) => void;
 
 export interface MidTransParams {
-  payment?: Pick<PaymentModel, 'snapToken' | 'snapClientKey'> | null;
+  /** The payment in its wire form (see `toPlain`), so that the navigation state can hold it. */
+  payment?: Record<string, unknown> | null;
   callback?: MidTransCallback;
 }
 
@@ -34,7 +36,14 @@ export default function MidTransScreen({
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 }) {
-  const { payment, callback } = (route.params ?? {}) as MidTransParams;
+  const { payment: plainPayment, callback } = (route.params ?? {}) as MidTransParams;
+  const payment = useMemo(
+    () =>
+      plainPayment && typeof plainPayment === 'object'
+        ? ModelTransformer(plainPayment, PaymentModel)
+        : null,
+    [plainPayment],
+  );
   const token = asText(payment?.snapToken);
   const clientKey = asText(payment?.snapClientKey);
   const [isLoading, setLoading] = useState(true);

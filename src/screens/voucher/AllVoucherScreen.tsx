@@ -8,6 +8,7 @@ import {
   useGetBillings,
   type BillingModel,
 } from '@/api/billings';
+import { toPlain } from '@/api/models';
 import { useGetVouchers, type VoucherLiteModel } from '@/api/vouchers';
 import { DefaultActivityIndicator } from '@/components/common/DefaultActivityIndicator';
 import { DefaultFlashList, DefaultRefreshControl } from '@/components/common/list';
@@ -66,7 +67,7 @@ export default function AllVoucherScreen() {
       navigation.navigate(VOUCHER_DETAIL_SCREEN_NAME, {
         voucherId: voucher.id,
         type: VoucherDetailTypeEnum.show,
-        billing,
+        billing: toPlain(billing),
       }),
     [navigation],
   );

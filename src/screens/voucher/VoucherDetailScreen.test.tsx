@@ -50,7 +50,7 @@ describe('buying', () => {
     await waitFor(() => expect(route()?.name).toBe('MidTrans'), WAIT);
     expect(posts('vouchers/5')).toHaveLength(1);
     expect(posts('vouchers/5')[0].body).toBe('');
-    expect(lastMidTrans().payment).toMatchObject({ snapToken: 'local-snap-token-13' });
+    expect(lastMidTrans().payment).toMatchObject({ snap_token: 'local-snap-token-13' });
 
     const { callback } = lastMidTrans();
     await act(async () => callback?.('close'));
@@ -119,7 +119,7 @@ describe('an unpaid billing', () => {
     expect(screen.getByTestId('voucher-date-line').props.children).toMatch(/^Pay before /);
     await press(screen.getByText('See Payment'));
     expect(route()?.name).toBe('MidTrans');
-    expect(lastMidTrans().payment).toMatchObject({ snapToken: 'local-snap-token-12' });
+    expect(lastMidTrans().payment).toMatchObject({ snap_token: 'local-snap-token-12' });
     await act(async () => navigationRef.goBack());
 
     await press(screen.getByTestId('cancel-billing'));

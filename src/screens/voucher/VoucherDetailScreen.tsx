@@ -1,12 +1,14 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCancelBilling } from '@/api/billings';
+import { BillingModel, useCancelBilling } from '@/api/billings';
 import type { RequestError } from '@/api/errors';
+import { toPlain } from '@/api/models';
 import { useGetUserMembership } from '@/api/memberships';
+import { ModelTransformer } from '@/api/transformers';
 import { useBuyVoucher, useGetUserVoucher, useGetVoucher } from '@/api/vouchers';
 import { Button } from '@/components/common/button';
 import { useDialog } from '@/components/common/dialog';
@@ -41,8 +43,11 @@ interface DetailParams {
   billing?: unknown;
 }
 
+// The opener hands the billing over in its wire form; the model (with its dates) is rebuilt here.
 function billingParam(value: unknown): DetailBilling | null {
-  return value && typeof value === 'object' ? (value as DetailBilling) : null;
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? ModelTransformer(value, BillingModel)
+    : null;
 }
 
 function recordOf<T>(data: { data?: T | null } | undefined): T | null {
@@ -61,7 +66,7 @@ export default function VoucherDetailScreen({ route }: { route: RouteProp<ParamL
   const params = (route.params ?? {}) as DetailParams;
   const voucherId = routeId({ id: params.voucherId });
   const type = params.type;
-  const billing = billingParam(params.billing);
+  const billing = useMemo(() => billingParam(params.billing), [params.billing]);
   const isOwned = type === VoucherDetailTypeEnum.owned;
 
   // Only the query the type names runs; without an id neither does.
@@ -109,7 +114,7 @@ export default function VoucherDetailScreen({ route }: { route: RouteProp<ParamL
             const answer = await buy.mutateAsync({ id: voucherId });
             void refreshVoucherLists(queryClient);
             navigation.navigate(MID_TRANS_SCREEN_NAME, {
-              payment: answer.data?.payment,
+              payment: toPlain(answer.data?.payment),
               callback: paymentCallback,
             });
           } catch (error) {
@@ -122,7 +127,7 @@ export default function VoucherDetailScreen({ route }: { route: RouteProp<ParamL
 
   const onSeePayment = () =>
     navigation.navigate(MID_TRANS_SCREEN_NAME, {
-      payment: billing?.payment,
+      payment: toPlain(billing?.payment),
       callback: paymentCallback,
     });
 

@@ -65,7 +65,7 @@ describe('All voucher', () => {
     await settleTransitions();
     const params = navigationRef.getCurrentRoute()?.params as Record<string, any>;
     expect(params).toMatchObject({ voucherId: 10, type: 'show' });
-    expect(params.billing).toMatchObject({ id: 12, billableModel: 'Voucher' });
+    expect(params.billing).toMatchObject({ id: 12, billable_model: 'Voucher' });
 
     await act(async () => navigationRef.goBack());
     await settleTransitions();
