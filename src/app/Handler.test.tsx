@@ -19,23 +19,35 @@ import { Handler, USER_POLL_INTERVAL_MS } from './Handler';
 import { EXPIRY_MARK_HEADER } from './tokenRefresh';
 
 const backend = connectBackend();
-const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>('timers');
+const { setTimeout: realTimeout, clearTimeout: clearRealTimeout } =
+  jest.requireActual<typeof import('timers')>('timers');
 const realDelay = (ms: number) => new Promise<void>((resolve) => realTimeout(resolve, ms));
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
-const seen: { credential?: AuthRecord; userName?: unknown; logout?: () => void } = {};
+const seen: {
+  credential?: AuthRecord;
+  userName?: unknown;
+  logout?: () => void;
+  userLoads: boolean[];
+} = { userLoads: [] };
 
 function Probe() {
   const { credential } = useCredential();
-  const { userData } = useSelector();
+  const { userData, isLoadingUserData } = useSelector();
   const logout = useLogout();
   useEffect(() => {
     seen.credential = credential;
     seen.userName = userData?.name;
     seen.logout = logout;
   });
+  useEffect(() => {
+    seen.userLoads.push(isLoadingUserData);
+  }, [isLoadingUserData]);
   return null;
 }
+
+/** The start-up user load has run to its end, answered or failed. */
+const startupLoadDone = () => seen.userLoads.includes(true) && seen.userLoads.at(-1) === false;
 
 /** Signs the seeded member in straight at the backend; `ttl` -60 gives an already expired pair. */
 async function signIn(ttl = 3600): Promise<AuthRecord> {
@@ -75,20 +87,27 @@ async function renderHandler(credential?: AuthRecord) {
       </Credential>
     </SelectorProvider>,
   );
+  // On a loaded machine the start-up answers can take longer than a fixed number of rounds.
+  await until(startupLoadDone, 1000);
   await settle();
   return view;
 }
 
-/** Lets real sockets answer while fake time advances by `advanceMs` per round. */
+/** Lets real sockets answer while fake time advances by `advanceMs` per round; gives up after 10 s. */
 async function until(condition: () => boolean, advanceMs = 0) {
-  for (let round = 0; round < 300; round += 1) {
-    if (condition()) return;
-    await act(async () => {
-      if (advanceMs) await jest.advanceTimersByTimeAsync(advanceMs);
-      await realDelay(5);
-    });
+  let timedOut = false;
+  const deadline = realTimeout(() => (timedOut = true), 10000);
+  try {
+    while (!condition()) {
+      if (timedOut) throw new Error('Timed out waiting for the condition');
+      await act(async () => {
+        if (advanceMs) await jest.advanceTimersByTimeAsync(advanceMs);
+        await realDelay(5);
+      });
+    }
+  } finally {
+    clearRealTimeout(deadline);
   }
-  throw new Error('Timed out waiting for the condition');
 }
 
 /** Runs out the client's repeat delays and lets every answer in flight arrive. */
@@ -134,6 +153,8 @@ beforeEach(() => {
   });
   seen.credential = undefined;
   seen.userName = undefined;
+  seen.logout = undefined;
+  seen.userLoads = [];
 });
 
 afterEach(() => {
@@ -248,10 +269,12 @@ describe('token refresh', () => {
     backend.server.requests.length = 0;
     backend.fault({ method: 'POST', path: 'refresh', delayMs: 1000, times: 1 });
 
-    const read = outcomeOf(readUser());
+    // Fake time stands still until the logout, so the held refresh answer cannot come first.
+    const read = readUser();
     await until(() => refreshes().length === 1);
+    expect(seen.logout).toBeDefined();
     await act(async () => seen.logout?.());
-    const error = await read;
+    const error = await outcomeOf(read);
 
     expect(isHTTPError(error) && error.response.status).toBe(401);
     expect(reads().filter((read) => read.headers[EXPIRY_MARK_HEADER])).toEqual([]);
