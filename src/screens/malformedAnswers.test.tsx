@@ -11,7 +11,7 @@ import NotificationDetailScreen from '@/screens/notification/NotificationDetailS
 import NotificationListScreen from '@/screens/notification/NotificationListScreen';
 import { renderRoute, signIn } from '@/screens/notification/testing';
 
-import { renderWithProviders } from '../../test/utils';
+import { renderWithProviders, settleTransitions } from '../../test/utils';
 
 const backend = connectBackend();
 const WAIT = { timeout: 5000 };
@@ -36,9 +36,11 @@ const banner = (overrides: Record<string, unknown>) => ({
 
 beforeEach(() => jest.spyOn(console, 'error'));
 afterEach(() => {
-  // No render error reached React: a boundary catching one would have logged it.
-  expect(console.error).not.toHaveBeenCalled();
+  const logged = jest.mocked(console.error).mock.calls;
+  // Restored before the check, so one failure does not fail every test after it.
   jest.restoreAllMocks();
+  // No render error reached React: a boundary catching one would have logged it.
+  expect(logged).toEqual([]);
 });
 
 describe('malformed answers', () => {
@@ -56,6 +58,10 @@ describe('malformed answers', () => {
       expect(await screen.findByText('Notification is empty', {}, WAIT)).toBeTruthy();
     } else {
       await waitFor(() => expect(screen.getAllByTestId('notification-card')).toHaveLength(rows));
+      // A wait runs outside act: what the list lays out on the next frames must land inside act,
+      // straight after it, or it is logged (and fails the check below).
+      await settleTransitions();
+      expect(screen.getAllByTestId('notification-card')).toHaveLength(rows);
       expect(screen.getAllByText('Hello')).toHaveLength(rows === 2 ? 1 : rows);
     }
   });
@@ -78,6 +84,7 @@ describe('malformed answers', () => {
     });
     await renderRoute(NotificationDetailScreen, { id: '5' });
     const footer = await screen.findByTestId('notification-footer', {}, WAIT);
+    await settleTransitions();
     expect(within(footer).getByRole('button')).toBeTruthy();
     expect(screen.getByText('30 Nov 2026')).toBeTruthy();
   });
@@ -113,6 +120,7 @@ describe('malformed answers', () => {
     await renderRoute(BannerDetailScreen, { id: '7' });
     const footer = await screen.findByTestId('banner-footer', {}, WAIT);
     await waitFor(() => expect(within(footer).getByRole('button')).toBeTruthy());
+    await settleTransitions();
   });
 
   it('an id that is no plain token sends nothing', async () => {
@@ -147,7 +155,7 @@ describe('a bad row in the persisted cache', () => {
     backend.fault({ method: 'GET', path: INBOX, status: 500 });
     await renderWithProviders(<NotificationListScreen />, { queryClient: after, navigation: true });
     expect(await screen.findAllByTestId('notification-card', {}, WAIT)).toHaveLength(1);
-    await settle();
+    await settleTransitions();
     after.clear();
   });
 });
