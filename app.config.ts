@@ -132,6 +132,7 @@ const appConfig = (config: ConfigContext['config'], projectRoot: string): ExpoCo
     SENTRY_DSN: env('SENTRY_DSN'),
     APP_ENVIRONMENT: env('APP_ENVIRONMENT'),
     CLOUDFLARE_SITE_KEY: env('CLOUDFLARE_SITE_KEY'),
+    CLOUDFLARE_SCRIPT_URL: env('CLOUDFLARE_SCRIPT_URL'),
     WEB_ADDRESS: env('WEB_ADDRESS'),
     APP_STORE_ID: env('APP_STORE_ID'),
     applicationId: APPLICATION_ID,

@@ -11,6 +11,9 @@ const CONTROL_PREFIX = '/__control/';
 // The stand-in Snap payment script and its pages (MIDTRANS_ENDPOINT points here).
 const SNAP_PREFIX = '/snap/';
 const SNAP_DIR = path.join(__dirname, 'snap');
+// The stand-in captcha script (CLOUDFLARE_SCRIPT_URL points here in the demo).
+const TURNSTILE_PREFIX = '/turnstile/';
+const TURNSTILE_DIR = path.join(__dirname, 'turnstile');
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -202,12 +205,12 @@ function createBackend(options = {}) {
     return send(res, 404, { message: 'unknown control' });
   }
 
-  function serveSnap(res, url) {
-    const name = url.pathname.slice(SNAP_PREFIX.length);
-    if (!/^[a-z]+\.(js|html)$/.test(name) || !fs.existsSync(path.join(SNAP_DIR, name)))
+  function serveStandIn(res, url, prefix, dir) {
+    const name = url.pathname.slice(prefix.length);
+    if (!/^[a-z]+\.(js|html)$/.test(name) || !fs.existsSync(path.join(dir, name)))
       return send(res, 404, 'Not found');
     res.writeHead(200, { 'content-type': MIME[path.extname(name)] });
-    fs.createReadStream(path.join(SNAP_DIR, name)).pipe(res);
+    fs.createReadStream(path.join(dir, name)).pipe(res);
   }
 
   function serveStatic(req, res, url) {
@@ -264,7 +267,9 @@ function createBackend(options = {}) {
       });
       return handleApi(req, res, url, rawBody).catch((e) => send(res, 500, { message: String(e) }));
     }
-    if (url.pathname.startsWith(SNAP_PREFIX)) return serveSnap(res, url);
+    if (url.pathname.startsWith(SNAP_PREFIX)) return serveStandIn(res, url, SNAP_PREFIX, SNAP_DIR);
+    if (url.pathname.startsWith(TURNSTILE_PREFIX))
+      return serveStandIn(res, url, TURNSTILE_PREFIX, TURNSTILE_DIR);
     return serveStatic(req, res, url);
   }
 

@@ -45,6 +45,13 @@ describe('local backend', () => {
     expect(await script.text()).toContain('window.snap = { pay: pay }');
     expect((await nodeFetch(`${origin}/snap/..%2fserver.js`)).status).toBe(404);
   });
+
+  it('serves the stand-in captcha script', async () => {
+    const script = await nodeFetch(`${origin}/turnstile/api.js?onload=ready`);
+    expect(script.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(await script.text()).toContain('window.turnstile = { render: render, remove: remove }');
+    expect((await nodeFetch(`${origin}/turnstile/..%2fserver.js`)).status).toBe(404);
+  });
 });
 
 describe('started from the command line', () => {

@@ -128,6 +128,26 @@ describe('registration and PIN reset in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it("the local backend's captcha stand-in draws its box and passes the code screen on its own", async () => {
+    const { page, errors } = await harness.open();
+    // The demo build loads it from the backend; here it answers for the provider's address.
+    await page.route('https://challenges.cloudflare.com/turnstile/v0/api.js*', async (route) =>
+      route.fulfill({ response: await route.fetch({ url: `${ORIGIN}/turnstile/api.js` }) }),
+    );
+    await typeInto(page, 'phone-input', NEW_NUMBER);
+    await press(page, /continue/i);
+    await reachVerification(page, 'whatsapp');
+
+    await waitForRequest(harness, (r) => r.path === 'morvi/send-otp');
+    expect(sends()).toEqual([
+      expect.objectContaining({ 'cf-turnstile-response': 'local-captcha-turnstile-stand-in-1' }),
+    ]);
+    const frame = page.frames().find((f) => f.url() === 'about:srcdoc');
+    expect(await frame?.getByText('I am human').count()).toBe(1);
+    await page.getByTestId('loading-view').waitFor({ state: 'detached', ...WAIT });
+    expect(errors).toEqual([]);
+  });
+
   it('resets a forgotten PIN by SMS and returns to the sign-in with the message', async () => {
     harness.backend.db.flags.otpSendsCode = true;
     const { page, errors } = await harness.open();

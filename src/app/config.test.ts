@@ -42,6 +42,16 @@ describe('buildConfig', () => {
     expect(buildConfig(complete, os).marketUrl).toBe(url);
   });
 
+  it.each([
+    [undefined, 'https://challenges.cloudflare.com/turnstile/v0/api.js'],
+    ['', 'https://challenges.cloudflare.com/turnstile/v0/api.js'],
+    ['http://localhost:8080/turnstile/api.js', 'http://localhost:8080/turnstile/api.js'],
+  ])('loads the captcha script from %j: %s', (value, url) => {
+    expect(buildConfig({ ...complete, CLOUDFLARE_SCRIPT_URL: value }).cloudflareScriptUrl).toBe(
+      url,
+    );
+  });
+
   it('drops a trailing slash from the base URL', () => {
     expect(buildConfig(complete).baseURL).toBe('https://api.velmora.example');
   });

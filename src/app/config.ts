@@ -11,11 +11,15 @@ export interface AppConfig {
   readonly appEnvironment: AppEnvironment | string;
   readonly marketUrl: string | undefined;
   readonly cloudflareSiteKey: string;
+  /** The Turnstile script the captcha page loads (a local stand-in in development). */
+  readonly cloudflareScriptUrl: string;
   /** The brand's web address; links that start with it open the app. */
   readonly webAddress: string;
 }
 
 type Settings = Record<string, string | undefined>;
+
+export const TURNSTILE_SCRIPT_URL = 'https://challenges.cloudflare.com/turnstile/v0/api.js';
 
 export function getConfig(
   name: string,
@@ -52,6 +56,7 @@ export function buildConfig(settings: Settings, os: string = Platform.OS): AppCo
     appEnvironment,
     marketUrl,
     cloudflareSiteKey,
+    cloudflareScriptUrl: settings.CLOUDFLARE_SCRIPT_URL?.trim() || TURNSTILE_SCRIPT_URL,
     webAddress: (settings.WEB_ADDRESS || baseURL).replace(/\/+$/, ''),
   });
 }

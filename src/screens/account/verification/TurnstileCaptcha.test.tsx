@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 
+import { TURNSTILE_SCRIPT_URL } from '@/app/config';
 import { webViewDouble } from '@/components/common/webView/testing/recordingWebView';
 
 import { renderWithProviders } from '../../../../test/utils';
@@ -9,7 +10,11 @@ import { renderWithProviders } from '../../../../test/utils';
 import { captchaPage, getExecutionFunction } from './captchaPage';
 import { TurnstileCaptcha, type TurnstileCaptchaHandle } from './TurnstileCaptcha';
 
-const mockSettings = { siteKey: '1x00000000000000000000AA', baseURL: 'http://127.0.0.1:8080' };
+const mockSettings = {
+  siteKey: '1x00000000000000000000AA',
+  baseURL: 'http://127.0.0.1:8080',
+  scriptUrl: undefined as string | undefined,
+};
 jest.mock('@/app/config', () => {
   const actual = jest.requireActual('@/app/config');
   const config = { ...actual.config };
@@ -19,12 +24,16 @@ jest.mock('@/app/config', () => {
   Object.defineProperty(config, 'baseURL', {
     get: () => mockSettings?.baseURL ?? actual.config.baseURL,
   });
+  Object.defineProperty(config, 'cloudflareScriptUrl', {
+    get: () => mockSettings?.scriptUrl ?? actual.config.cloudflareScriptUrl,
+  });
   return { ...actual, config };
 });
 
 afterEach(() => {
   mockSettings.siteKey = '1x00000000000000000000AA';
   mockSettings.baseURL = 'http://127.0.0.1:8080';
+  mockSettings.scriptUrl = undefined;
 });
 
 async function renderCaptcha() {
@@ -52,6 +61,19 @@ describe('TurnstileCaptcha', () => {
     );
     expect(view.navigate('https://evil.example/frame', false)).toBe('refuse');
     expect(view.navigate('https://evil.example/')).toBe('refuse');
+  });
+
+  it('loads the configured script address and admits frames of its origin instead', async () => {
+    mockSettings.scriptUrl = 'http://localhost:8080/turnstile/api.js';
+    const { view } = await renderCaptcha();
+    expect(view.props.html).toContain(
+      '<script src="http://localhost:8080/turnstile/api.js?onload=onloadTurnstileCallback"',
+    );
+    expect(view.props.html).not.toContain('challenges.cloudflare.com');
+    expect(view.navigate('http://localhost:8080/turnstile/frame', false)).toBe('load');
+    expect(view.navigate('https://challenges.cloudflare.com/cdn-cgi/challenge', false)).toBe(
+      'refuse',
+    );
   });
 
   it.each([
@@ -110,7 +132,10 @@ describe('TurnstileCaptcha', () => {
 
   it('writes the site key into the page and the refresh script as one script literal', () => {
     const hostile = '"</script><script>alert(1)//';
-    for (const text of [captchaPage(hostile), getExecutionFunction(hostile)]) {
+    for (const text of [
+      captchaPage(hostile, TURNSTILE_SCRIPT_URL),
+      getExecutionFunction(hostile),
+    ]) {
       expect(text).not.toContain('</script><script>alert');
       expect(text).toContain('sitekey: "\\"\\u003c/script>\\u003cscript>alert(1)//"');
     }

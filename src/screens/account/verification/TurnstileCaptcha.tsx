@@ -15,7 +15,6 @@ import {
 import { originOf } from '@/components/common/webView/bridge';
 
 import {
-  CAPTCHA_ORIGIN,
   captchaPage,
   getExecutionFunction,
   opensRetryLayer,
@@ -53,7 +52,7 @@ export function TurnstileCaptcha({
   const webView = useRef<AppWebViewHandle>(null);
   const [retryShown, setRetryShown] = useState(false);
   const [retryEnabled, setRetryEnabled] = useState(false);
-  const { baseURL, cloudflareSiteKey } = config;
+  const { baseURL, cloudflareSiteKey, cloudflareScriptUrl } = config;
 
   const refreshToken = () => {
     setRetryEnabled(false);
@@ -79,6 +78,8 @@ export function TurnstileCaptcha({
 
   if (!baseURL || !cloudflareSiteKey) return null;
   const baseOrigin = originOf(baseURL);
+  // The widget's frames come from where its script does.
+  const scriptOrigin = originOf(cloudflareScriptUrl);
 
   return (
     <View
@@ -99,10 +100,10 @@ export function TurnstileCaptcha({
         <AppWebView
           {...webViewProps}
           ref={webView}
-          html={captchaPage(cloudflareSiteKey)}
+          html={captchaPage(cloudflareSiteKey, cloudflareScriptUrl)}
           baseUrl={baseURL}
           allowedTopOrigins={baseOrigin ? [baseOrigin] : []}
-          allowedFrameOrigins={[CAPTCHA_ORIGIN]}
+          allowedFrameOrigins={scriptOrigin ? [scriptOrigin] : []}
           onMessage={onMessage}
           style={style ?? HIDDEN}
           testID={webViewProps.testID ?? 'captcha-web-view'}

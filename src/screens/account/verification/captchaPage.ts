@@ -1,7 +1,3 @@
-/** The captcha provider's origin: the only one whose frames the captcha page may hold. */
-export const CAPTCHA_ORIGIN = 'https://challenges.cloudflare.com';
-export const CAPTCHA_SCRIPT_URL = `${CAPTCHA_ORIGIN}/turnstile/v0/api.js`;
-
 const ONLOAD_CALLBACK = 'onloadTurnstileCallback';
 const WIDGET_ID = 'cfWidget';
 
@@ -10,6 +6,15 @@ export type CaptchaMessage = { token: string } | { error: string } | { expired: 
 
 // A text inside a script: JSON keeps it one literal, the escape keeps "</script>" from ending it.
 const scriptLiteral = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+const attribute = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The provider's script address with the page's onload callback added to its query. */
+function scriptSource(scriptUrl: string): string {
+  const separator = scriptUrl.includes('?') ? '&' : '?';
+  return attribute(`${scriptUrl}${separator}onload=${ONLOAD_CALLBACK}`);
+}
 
 /** Renders the widget into the page's element with the three callbacks posting one JSON text each. */
 function renderScript(siteKey: string): string {
@@ -34,7 +39,7 @@ export function getExecutionFunction(siteKey: string): string {
   return renderScript(siteKey);
 }
 
-export function captchaPage(siteKey: string): string {
+export function captchaPage(siteKey: string, scriptUrl: string): string {
   return `<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -45,7 +50,7 @@ export function captchaPage(siteKey: string): string {
   h3 { text-align: center; max-width: 325px; overflow-wrap: break-word; word-break: break-word; }
 </style>
 <script>window.${ONLOAD_CALLBACK} = function () { ${renderScript(siteKey)} };</script>
-<script src="${CAPTCHA_SCRIPT_URL}?onload=${ONLOAD_CALLBACK}" async defer></script>
+<script src="${scriptSource(scriptUrl)}" async defer></script>
 </head>
 <body>
 <h3>Verify you are human by completing the action below</h3>
