@@ -6,7 +6,7 @@ import { useLanguage } from '@/app/contexts/Language';
 import { color } from '@/components/common/theme/color';
 import { i18n } from '@/locales/i18n';
 
-import { renderWithProviders } from '../../test/utils';
+import { renderWithProviders, settleTransitions } from '../../test/utils';
 
 import { getLinkedPath, getLinkedState } from './linking';
 import { RootNavigator } from './RootNavigator';
@@ -184,6 +184,7 @@ describe('deep links', () => {
     await renderNavigator({ signedIn: true, initialURL: 'zidudevovadiziz://notifications/42' });
     expect(text('probe-route')).toBe('NotificationDetail');
     await fireEvent.press(screen.getByTestId('header-back'));
+    await settleTransitions();
     expect(text('probe-route')).toBe('Home');
     expect(text('probe-stack')).toBe('Main');
   });
