@@ -83,6 +83,8 @@ async function renderNavigator(options: { signedIn?: boolean; initialURL?: strin
     { credential: options.signedIn ? credential : undefined },
   );
   await screen.findByTestId('probe-route');
+  // The wait runs outside act; the cards' entry right after it must land inside act.
+  await settleTransitions();
   return result;
 }
 
@@ -109,9 +111,11 @@ describe('route sets', () => {
   it('storing the credential shows the tabs and clearing it goes back to "Login"', async () => {
     await renderNavigator();
     await fireEvent.press(screen.getByTestId('sign-in'));
+    await settleTransitions();
     expect(text('probe-route')).toBe('Home');
     expect(text('probe-stack')).toBe('Main');
     await fireEvent.press(screen.getByTestId('sign-out'));
+    await settleTransitions();
     expect(text('probe-route')).toBe('Login');
     expect(text('probe-stack')).toBe('Login');
   });
@@ -120,6 +124,7 @@ describe('route sets', () => {
     await renderNavigator({ signedIn: true, initialURL: 'zidudevovadiziz://banners/7' });
     expect(text('probe-stack')).toBe('Main > BannerDetail');
     await fireEvent.press(screen.getByTestId('sign-out'));
+    await settleTransitions();
     expect(text('probe-route')).toBe('Login');
     expect(text('probe-stack')).toBe('Login');
   });
