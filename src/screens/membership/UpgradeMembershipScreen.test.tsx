@@ -55,7 +55,8 @@ describe('UpgradeMembershipScreen', () => {
       method: 'GET',
       path: 'memberships',
       body: page(2, 2, [tier(5, 2), tier(6, 3), tier(7, 2)]),
-      delayMs: 300,
+      // Held long enough that the skeletons are still up when the test looks on a slow machine.
+      delayMs: 1000,
       times: 1,
     });
     await openUpgrade();
@@ -64,6 +65,7 @@ describe('UpgradeMembershipScreen', () => {
     expect(screen.getByTestId('upgrade-loading')).toBeOnTheScreen();
     expect(screen.queryByText('No membership available')).toBeNull();
     await waitFor(() => expect(shownTiers()).toEqual(['6']), WAIT);
+    await settleTransitions();
     expect(tierPages()).toEqual(['limit=10&page=1', 'limit=10&page=2']);
     expect(screen.queryByText('No membership available')).toBeNull();
   });
