@@ -16,6 +16,7 @@ import {
   WAIT,
 } from './identity/testing';
 import InputIdentityScreen from './InputIdentityScreen';
+import { settleTransitions } from '../../../test/utils';
 
 const backend = connectBackend();
 
@@ -243,6 +244,7 @@ describe('"EditProfile"', () => {
     await loadUser('Rina Putri');
     await press('open-form');
     expect((await screen.findByTestId('name-input', {}, WAIT)).props.value).toBe('Rina Putri');
+    await settleTransitions();
   });
 
   it('keeps the submit disabled once the name is emptied', async () => {
