@@ -83,4 +83,36 @@ describe('screen-reader labels in the browser', () => {
     ).toBe(0);
     await visibleText(page, 'Home').waitFor(WAIT);
   });
+
+  it("the code screen's own loading layer hides the screen while the captcha has not answered", async () => {
+    const { page } = await harness.open();
+    // A widget that never answers keeps the layer up.
+    await page.route('https://challenges.cloudflare.com/turnstile/v0/api.js*', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: `window.turnstile = { render: function () { return 'held'; }, remove: function () {} };
+          window[new URL(document.currentScript.src).searchParams.get('onload')]();`,
+      }),
+    );
+    const phone = visible(page, 'phone-input');
+    await phone.waitFor(WAIT);
+    await phone.fill('81355550000');
+    await page
+      .getByRole('button', { name: /continue/i })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await visible(page, 'channel-whatsapp').click(WAIT);
+    await visibleText(page, 'Verification Code').waitFor(WAIT);
+    await visible(page, 'loading-view').waitFor(WAIT);
+    expect(
+      await page.locator('[aria-hidden="true"]').getByText('Verification Code').count(),
+    ).toBeGreaterThan(0);
+    expect(
+      await page
+        .getByRole('button', { name: /continue/i })
+        .filter({ visible: true })
+        .count(),
+    ).toBe(0);
+  });
 });
