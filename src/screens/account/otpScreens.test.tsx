@@ -9,7 +9,7 @@ import { toast } from '@/components/common/toast';
 import { webViewDouble } from '@/components/common/webView/testing/recordingWebView';
 import { RootNavigator } from '@/navigation/RootNavigator';
 
-import { renderWithProviders } from '../../../test/utils';
+import { renderWithProviders, settleTransitions } from '../../../test/utils';
 
 import AuthedVerificationScreen from './AuthedVerificationScreen';
 import ConfirmPinScreen from './ConfirmPinScreen';
@@ -186,6 +186,7 @@ describe('"OTP Channel"', () => {
     await act(async () => fireEvent.press(screen.getByTestId(row)));
     expect(await screen.findByTestId('probe-route', {}, WAIT)).toHaveTextContent(route);
     expect(await probeParams()).toEqual({ ...FLOW, isAuth, channel });
+    await settleTransitions();
   });
 });
 
@@ -212,6 +213,7 @@ describe('"Verification"', () => {
         token: expect.stringMatching(/^ver-/),
       });
       expect(screen.getByTestId('probe-stack')).not.toHaveTextContent('Verification');
+      await settleTransitions();
     },
   );
 
