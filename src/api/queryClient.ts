@@ -30,15 +30,25 @@ export function cacheLifetime(environment: string = config.appEnvironment): numb
   return environment === 'staging' ? 0 : CACHE_LIFETIME_MS;
 }
 
-/** The next page of a paged read, from the last page's meta block; undefined when there is none. */
-export function getNextPageParam(lastPage: unknown): number | undefined {
+/**
+ * The next page of a paged read, from the last page's meta block; undefined when there is none.
+ * `requestedPage` is the page just asked for: an answer that doesn't move past it (page 2 answered
+ * as "page 1 of 2") ends the list instead of asking for the same page again forever.
+ */
+export function getNextPageParam(
+  lastPage: unknown,
+  _allPages?: unknown,
+  requestedPage?: unknown,
+): number | undefined {
   const rawMeta = (lastPage as { meta?: unknown } | null | undefined)?.meta;
   if (!rawMeta || typeof rawMeta !== 'object') return undefined;
   const { currentPage, lastPage: last } = toModel(PaginationMeta, rawMeta);
   // A current page past the last (or unreadable numbers) also ends the list, so it never pages on forever.
   if (!Number.isFinite(currentPage) || !Number.isFinite(last) || currentPage >= last)
     return undefined;
-  return currentPage + 1;
+  const next = currentPage + 1;
+  if (typeof requestedPage === 'number' && next <= requestedPage) return undefined;
+  return next;
 }
 
 // The request module is loaded when the first default read runs: it depends on the client, which in

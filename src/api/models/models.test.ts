@@ -140,6 +140,14 @@ describe('next page', () => {
   ])('%s', (_, page, expected) => {
     expect(getNextPageParam(page)).toBe(expected);
   });
+
+  it.each([
+    ['page 2 answered as page 2 of 3', 2, { meta: { current_page: 2, last_page: 3 } }, 3],
+    ['page 2 answered as page 1 of 2', 2, { meta: { current_page: 1, last_page: 2 } }, undefined],
+    ['page 3 answered as page 1 of 5', 3, { meta: { current_page: 1, last_page: 5 } }, undefined],
+  ])('%s', (_, requested, page, expected) => {
+    expect(getNextPageParam(page, [], requested)).toBe(expected);
+  });
 });
 
 describe('QueryTransformer', () => {
