@@ -120,16 +120,16 @@ interface Fiber {
 }
 
 /**
- * The press handler of an element's nearest pressable component. Two calls in one act are two
- * taps landing before the screen re-renders, which `fireEvent.press` (an act of its own) can't do.
- */
-/**
  * Lets the stack's card transitions finish inside act(): a card waits two animation frames before
  * it moves, so a test that ends right after a push or pop would see those updates land outside.
  */
 export const settleTransitions = (ms = 100) =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
+/**
+ * The press handler of an element's nearest pressable component. Two calls in one act are two
+ * taps landing before the screen re-renders, which `fireEvent.press` (an act of its own) can't do.
+ */
 export function pressHandlerOf(element: unknown): () => void {
   const start = (element as { unstable_fiber?: Fiber }).unstable_fiber ?? null;
   for (let fiber = start; fiber; fiber = fiber.return) {

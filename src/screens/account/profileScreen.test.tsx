@@ -22,7 +22,7 @@ import { toast } from '@/components/common/toast';
 import { updateLang } from '@/locales/i18n';
 
 import { RouteProbe } from '../../../test/RouteProbe';
-import { pressHandlerOf, renderWithProviders } from '../../../test/utils';
+import { pressHandlerOf, renderWithProviders, settleTransitions } from '../../../test/utils';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('@gorhom/bottom-sheet', () =>
@@ -112,6 +112,7 @@ async function press(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+  await settleTransitions();
 }
 
 /** The words under `element` in reading order (icon-font glyphs left out). */
