@@ -1,29 +1,20 @@
 import { StackActions, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
-import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { useChangePassword } from '@/api/auth';
 import { RequestError } from '@/api/errors';
-import {
-  Form,
-  PinField,
-  useYupValidationResolver,
-  type CodeFieldHandle,
-} from '@/components/common/form';
-import { Header } from '@/components/common/header';
-import { Container, Stack } from '@/components/common/layout';
-import { Text } from '@/components/common/text';
-import { color, LayoutMetrics } from '@/components/common/theme';
+import { PinField } from '@/components/common/form';
 import { useToast } from '@/components/common/toast';
 import { AUTHED_INPUT_PIN_SCREEN_NAME, CHECK_PASSWORD_SCREEN_NAME } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigation } from '@/navigation/useNavigation';
 
 import { CheckPasswordType } from './CheckPasswordType';
-import { confirmPinSchema, type ConfirmPinValues } from './confirmPinSchema';
-import { FormFooter } from './FormFooter';
+import type { ConfirmPinValues } from './confirmPinSchema';
+import { PinEntryForm } from './PinEntryForm';
+import { useConfirmPinForm } from './pinForms';
 import { PinFlowType } from './PinFlowType';
 
 export interface AuthedConfirmPinParams {
@@ -46,13 +37,7 @@ export default function AuthedConfirmPinScreen({
   const navigation = useNavigation();
   const toast = useToast();
   const { pin, oldPassword } = (route.params ?? {}) as unknown as AuthedConfirmPinParams;
-  const resolver = useYupValidationResolver(confirmPinSchema);
-  const methods = useForm<ConfirmPinValues>({
-    defaultValues: { code: pin ?? '', codeConfirmation: '' },
-    resolver,
-    mode: 'onChange',
-  });
-  const pinRef = useRef<CodeFieldHandle>(null);
+  const { methods, pinRef } = useConfirmPinForm(pin);
   const changePassword = useChangePassword();
   const busy = useRef(false);
 
@@ -102,31 +87,14 @@ export default function AuthedConfirmPinScreen({
   };
 
   return (
-    <Container style={styles.screen}>
-      <Form methods={methods} isLoading={changePassword.isPending}>
-        <Header back />
-        <Stack
-          flex={1}
-          align="center"
-          justify="center"
-          gap={LayoutMetrics.gapSm}
-          style={styles.body}
-        >
-          <Text variant="title2" textAlign="center">
-            {t('auth.confirm_pin')}
-          </Text>
-          <Text variant="body3" textAlign="center">
-            {t('common.input_pin_text')}
-          </Text>
-          <PinField name="codeConfirmation" testID="pin-confirmation-input" ref={pinRef} />
-        </Stack>
-        <FormFooter<ConfirmPinValues> text={t('common.continue')} onSubmit={onSubmit} />
-      </Form>
-    </Container>
+    <PinEntryForm<ConfirmPinValues>
+      methods={methods}
+      isLoading={changePassword.isPending}
+      title={t('auth.confirm_pin')}
+      text={t('common.input_pin_text')}
+      field={<PinField name="codeConfirmation" testID="pin-confirmation-input" ref={pinRef} />}
+      submitText={t('common.continue')}
+      onSubmit={onSubmit}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { backgroundColor: color.white },
-  body: { paddingHorizontal: LayoutMetrics.contentPad },
-});

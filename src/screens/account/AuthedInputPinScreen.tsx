@@ -1,20 +1,16 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
-import { Form, PinField, useYupValidationResolver } from '@/components/common/form';
-import { Header } from '@/components/common/header';
-import { Container, Stack } from '@/components/common/layout';
-import { Text } from '@/components/common/text';
-import { color, LayoutMetrics } from '@/components/common/theme';
+import { PinField } from '@/components/common/form';
 import { AUTHED_CONFIRM_PIN_SCREEN_NAME } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigation } from '@/navigation/useNavigation';
 
-import { FormFooter } from './FormFooter';
 import { PinFlowType } from './PinFlowType';
-import { pinFormSchema, type PinFormValues } from './pinSchema';
+import { PinEntryForm } from './PinEntryForm';
+import { usePinForm } from './pinForms';
+import type { PinFormValues } from './pinSchema';
 
 export interface AuthedInputPinParams {
   type: typeof PinFlowType.change;
@@ -30,12 +26,7 @@ export default function AuthedInputPinScreen({
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { oldPassword } = (route.params ?? {}) as unknown as AuthedInputPinParams;
-  const resolver = useYupValidationResolver(pinFormSchema);
-  const methods = useForm<PinFormValues>({
-    defaultValues: { code: '' },
-    resolver,
-    mode: 'onChange',
-  });
+  const methods = usePinForm();
 
   const onSubmit = ({ code }: PinFormValues) => {
     Keyboard.dismiss();
@@ -47,31 +38,13 @@ export default function AuthedInputPinScreen({
   };
 
   return (
-    <Container style={styles.screen}>
-      <Form methods={methods}>
-        <Header back />
-        <Stack
-          flex={1}
-          align="center"
-          justify="center"
-          gap={LayoutMetrics.gapSm}
-          style={styles.body}
-        >
-          <Text variant="title2" textAlign="center">
-            {t('common.input_new_pin')}
-          </Text>
-          <Text variant="body3" textAlign="center">
-            {t('common.input_new_pin_text')}
-          </Text>
-          <PinField name="code" testID="pin-input" />
-        </Stack>
-        <FormFooter<PinFormValues> text={t('common.continue')} onSubmit={onSubmit} />
-      </Form>
-    </Container>
+    <PinEntryForm<PinFormValues>
+      methods={methods}
+      title={t('common.input_new_pin')}
+      text={t('common.input_new_pin_text')}
+      field={<PinField name="code" testID="pin-input" />}
+      submitText={t('common.continue')}
+      onSubmit={onSubmit}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { backgroundColor: color.white },
-  body: { paddingHorizontal: LayoutMetrics.contentPad },
-});

@@ -1,18 +1,14 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
-import { Form, PinField, useYupValidationResolver } from '@/components/common/form';
-import { Header } from '@/components/common/header';
-import { Container, Stack } from '@/components/common/layout';
-import { Text } from '@/components/common/text';
-import { color, LayoutMetrics } from '@/components/common/theme';
+import { PinField } from '@/components/common/form';
 import type { RootStackParamList } from '@/navigation/types';
 
 import { CheckPasswordType } from './CheckPasswordType';
-import { FormFooter } from './FormFooter';
-import { pinFormSchema, type PinFormValues } from './pinSchema';
+import { PinEntryForm } from './PinEntryForm';
+import { usePinForm } from './pinForms';
+import type { PinFormValues } from './pinSchema';
 
 export interface CheckPasswordParams {
   type: CheckPasswordType;
@@ -29,12 +25,7 @@ export default function CheckPasswordScreen({
   const { t } = useTranslation();
   const { type, navigate } = (route.params ?? {}) as unknown as CheckPasswordParams;
   const isPinChange = type === CheckPasswordType.checkOld;
-  const resolver = useYupValidationResolver(pinFormSchema);
-  const methods = useForm<PinFormValues>({
-    defaultValues: { code: '' },
-    resolver,
-    mode: 'onChange',
-  });
+  const methods = usePinForm();
 
   const onSubmit = ({ code }: PinFormValues) => {
     Keyboard.dismiss();
@@ -44,28 +35,13 @@ export default function CheckPasswordScreen({
   };
 
   return (
-    <Container style={styles.screen}>
-      <Form methods={methods}>
-        <Header back title={isPinChange ? t('auth.change_pin') : undefined} />
-        <Stack
-          flex={1}
-          align="center"
-          justify="center"
-          gap={LayoutMetrics.gapSm}
-          style={styles.body}
-        >
-          <Text variant="body3" textAlign="center">
-            {isPinChange ? t('common.input_old_pin_text') : t('common.input_pin_text')}
-          </Text>
-          <PinField name="code" testID="pin-input" />
-        </Stack>
-        <FormFooter<PinFormValues> text={t('common.next')} onSubmit={onSubmit} />
-      </Form>
-    </Container>
+    <PinEntryForm<PinFormValues>
+      methods={methods}
+      headerTitle={isPinChange ? t('auth.change_pin') : undefined}
+      text={isPinChange ? t('common.input_old_pin_text') : t('common.input_pin_text')}
+      field={<PinField name="code" testID="pin-input" />}
+      submitText={t('common.next')}
+      onSubmit={onSubmit}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { backgroundColor: color.white },
-  body: { paddingHorizontal: LayoutMetrics.contentPad },
-});

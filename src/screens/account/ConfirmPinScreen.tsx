@@ -1,6 +1,5 @@
 import { StackActions, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet } from 'react-native';
 
@@ -10,12 +9,7 @@ import { useCredential } from '@/app/contexts/Credential';
 import { setRefreshToken } from '@/app/global';
 import { useSelector } from '@/app/store';
 import { Content } from '@/components/common/content';
-import {
-  Form,
-  PinField,
-  useYupValidationResolver,
-  type CodeFieldHandle,
-} from '@/components/common/form';
+import { Form, PinField } from '@/components/common/form';
 import { Header } from '@/components/common/header';
 import { Container, Stack } from '@/components/common/layout';
 import { Text } from '@/components/common/text';
@@ -25,9 +19,10 @@ import { LOGIN_SCREEN_NAME } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigation } from '@/navigation/useNavigation';
 
-import { confirmPinSchema, type ConfirmPinValues } from './confirmPinSchema';
+import type { ConfirmPinValues } from './confirmPinSchema';
 import { FormFooter } from './FormFooter';
 import { PinFlowType } from './PinFlowType';
+import { useConfirmPinForm } from './pinForms';
 
 export interface ConfirmPinParams {
   type: typeof PinFlowType.new | typeof PinFlowType.reset;
@@ -54,13 +49,7 @@ export default function ConfirmPinScreen({
   const { credential, setCredential } = useCredential();
   const { dispatch, getMe } = useSelector();
   const { type, phone, pin, deviceId, token } = (route.params ?? {}) as unknown as ConfirmPinParams;
-  const resolver = useYupValidationResolver(confirmPinSchema);
-  const methods = useForm<ConfirmPinValues>({
-    defaultValues: { code: pin ?? '', codeConfirmation: '' },
-    resolver,
-    mode: 'onChange',
-  });
-  const pinRef = useRef<CodeFieldHandle>(null);
+  const { methods, pinRef } = useConfirmPinForm(pin);
   const register = useRegister();
   const resetPin = useForgotPassword();
   const busy = useRef(false);

@@ -1,6 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet } from 'react-native';
 
@@ -10,12 +9,7 @@ import { useCredential } from '@/app/contexts/Credential';
 import { setRefreshToken } from '@/app/global';
 import { useSelector } from '@/app/store';
 import { Content } from '@/components/common/content';
-import {
-  Form,
-  PinField,
-  useYupValidationResolver,
-  type CodeFieldHandle,
-} from '@/components/common/form';
+import { Form, PinField, type CodeFieldHandle } from '@/components/common/form';
 import { Header } from '@/components/common/header';
 import { Container, Stack } from '@/components/common/layout';
 import { Text } from '@/components/common/text';
@@ -28,7 +22,8 @@ import { useNavigation } from '@/navigation/useNavigation';
 import { FormFooter } from './FormFooter';
 import { withoutCountryCode } from './phoneNumber';
 import { PinFlowType } from './PinFlowType';
-import { pinFormSchema, type PinFormValues } from './pinSchema';
+import { usePinForm } from './pinForms';
+import type { PinFormValues } from './pinSchema';
 
 export interface InputPinParams {
   type: typeof PinFlowType.login | typeof PinFlowType.new | typeof PinFlowType.reset;
@@ -50,12 +45,7 @@ export default function InputPinScreen({
   const { credential, setCredential } = useCredential();
   const { getMe } = useSelector();
   const { type, phone, deviceId, token } = (route.params ?? {}) as unknown as InputPinParams;
-  const resolver = useYupValidationResolver(pinFormSchema);
-  const methods = useForm<PinFormValues>({
-    defaultValues: { code: '' },
-    resolver,
-    mode: 'onChange',
-  });
+  const methods = usePinForm();
   const pinRef = useRef<CodeFieldHandle>(null);
   const login = useLogin();
 
