@@ -1,4 +1,11 @@
-import { WAIT, openOutletTab, visible, visibleText } from './browserHelpers';
+import {
+  WAIT,
+  enterNumber,
+  openOutletTab,
+  standInCaptcha,
+  visible,
+  visibleText,
+} from './browserHelpers';
 import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
@@ -53,14 +60,7 @@ describe('screen-reader labels in the browser', () => {
     // The sign-in answer waits, so the loading layer stays up while it is read.
     harness.backend.addFault({ method: 'POST', path: 'login', delayMs: 3000 });
     const { page } = await harness.open();
-    const phone = visible(page, 'phone-input');
-    await phone.waitFor(WAIT);
-    await phone.fill('81234567890');
-    await page
-      .getByRole('button', { name: /continue/i })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await enterNumber(page, '81234567890');
     const pin = page.getByLabel('PIN', { exact: true }).last();
     await pin.waitFor({ state: 'attached', ...WAIT });
     expect(await pin.getAttribute('data-testid')).toBe('pin-input');
@@ -87,21 +87,8 @@ describe('screen-reader labels in the browser', () => {
   it("the code screen's own loading layer hides the screen while the captcha has not answered", async () => {
     const { page } = await harness.open();
     // A widget that never answers keeps the layer up.
-    await page.route('https://challenges.cloudflare.com/turnstile/v0/api.js*', (route) =>
-      route.fulfill({
-        contentType: 'text/javascript',
-        body: `window.turnstile = { render: function () { return 'held'; }, remove: function () {} };
-          window[new URL(document.currentScript.src).searchParams.get('onload')]();`,
-      }),
-    );
-    const phone = visible(page, 'phone-input');
-    await phone.waitFor(WAIT);
-    await phone.fill('81355550000');
-    await page
-      .getByRole('button', { name: /continue/i })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await standInCaptcha(page, ['hold']);
+    await enterNumber(page, '81355550000');
     await visible(page, 'channel-whatsapp').click(WAIT);
     await visibleText(page, 'Verification Code').waitFor(WAIT);
     await visible(page, 'loading-view').waitFor(WAIT);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { ORIGIN, type Harness } from './harness';
+import { ORIGIN, storeKey, type Harness } from './harness';
 
 export const WAIT = { timeout: 20000 };
 
@@ -79,16 +79,21 @@ export async function openOutletTab(harness: Harness, extra: Record<string, stri
 export const outletNames = (page: Page): Locator =>
   page.getByTestId('outlet-name').filter({ visible: true });
 
-/** On the sign-in screen: the member's number, then `pin` on the PIN screen, then continue. */
-export async function signInWith(page: Page, pin: string, member = RINA) {
+/** On the sign-in screen: types `number` (without "+62") and presses continue. */
+export async function enterNumber(page: Page, number: string) {
   const phone = visible(page, 'phone-input');
   await phone.waitFor({ state: 'visible', ...WAIT });
-  await phone.fill(member.phone.slice(3));
+  await phone.fill(number);
   await page
     .getByRole('button', { name: /continue/i })
     .filter({ visible: true })
     .first()
     .click();
+}
+
+/** On the sign-in screen: the member's number, then `pin` on the PIN screen, then continue. */
+export async function signInWith(page: Page, pin: string, member = RINA) {
+  await enterNumber(page, member.phone.slice(3));
   await page
     .getByText('Please input your pin')
     .first()
@@ -98,6 +103,70 @@ export async function signInWith(page: Page, pin: string, member = RINA) {
     .getByRole('button', { name: /continue/i })
     .last()
     .click();
+}
+
+/** Presses the last visible button called `name`. */
+export async function press(page: Page, name: string | RegExp) {
+  await page.getByRole('button', { name }).filter({ visible: true }).last().click(WAIT);
+}
+
+/** Fills the last field with `testId` once it is there. */
+export async function typeInto(page: Page, testId: string, text: string) {
+  const field = page.getByTestId(testId).last();
+  await field.waitFor({ state: 'attached', ...WAIT });
+  await field.fill(text);
+}
+
+/** From the new-PIN screen under `heading`: `pin` twice, through the confirmation screen. */
+export async function chooseNewPin(page: Page, heading: string, pin: string) {
+  await visibleText(page, heading).waitFor(WAIT);
+  await typeInto(page, 'pin-input', pin);
+  await press(page, /continue/i);
+  await visibleText(page, 'Confirm Your Pin').waitFor(WAIT);
+  await typeInto(page, 'pin-confirmation-input', pin);
+  await press(page, /continue/i);
+}
+
+/** The app's stored value under `key`, or null. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(k), storeKey(key));
+
+type CaptchaOutcome = { token: string } | { error: string } | 'hold';
+
+/**
+ * Stands in for the captcha provider's script: the widget answers each render with the next
+ * outcome of the list (the last one repeats), or keeps its callbacks for the test when told
+ * "hold".
+ */
+function captchaStandIn(outcomes: CaptchaOutcome[]) {
+  return `(function () {
+    var outcomes = ${JSON.stringify(outcomes)};
+    var renders = 0;
+    window.turnstile = {
+      render: function (element, options) {
+        var outcome = outcomes[Math.min(renders, outcomes.length - 1)];
+        renders += 1;
+        window.__captchaOptions = options;
+        if (outcome !== 'hold') {
+          setTimeout(function () {
+            if (outcome.token) options.callback(outcome.token);
+            else options['error-callback'](outcome.error);
+          }, 50);
+        }
+        return 'widget-' + renders;
+      },
+      remove: function () {},
+    };
+    var name = new URL(document.currentScript.src).searchParams.get('onload');
+    if (name && typeof window[name] === 'function') window[name]();
+  })();`;
+}
+
+/** Answers the provider's script address with the stand-in widget. */
+export async function standInCaptcha(page: Page, outcomes: CaptchaOutcome[]) {
+  await page.route('https://challenges.cloudflare.com/turnstile/v0/api.js*', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: captchaStandIn(outcomes) }),
+  );
 }
 
 /** The computed font family of the first visible element whose own text is `text`. */

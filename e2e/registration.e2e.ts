@@ -1,57 +1,22 @@
 import type { Frame, Page } from 'playwright-core';
 
-import { WAIT, visible, visibleText, waitForRequest } from './browserHelpers';
-import { ORIGIN, setUpHarness, storeKey } from './harness';
+import {
+  WAIT,
+  chooseNewPin,
+  press,
+  standInCaptcha,
+  stored,
+  typeInto,
+  visible,
+  visibleText,
+  waitForRequest,
+} from './browserHelpers';
+import { ORIGIN, setUpHarness } from './harness';
 
 const harness = setUpHarness();
 
 const NEW_NUMBER = '81355550000';
 const MEMBER = '81234567890';
-
-/**
- * Stands in for the captcha provider's script: the widget answers each render with the next
- * outcome of the list (the last one repeats), or keeps its callbacks for the test when told
- * "hold".
- */
-function captchaStandIn(outcomes: ({ token: string } | { error: string } | 'hold')[]) {
-  return `(function () {
-    var outcomes = ${JSON.stringify(outcomes)};
-    var renders = 0;
-    window.turnstile = {
-      render: function (element, options) {
-        var outcome = outcomes[Math.min(renders, outcomes.length - 1)];
-        renders += 1;
-        window.__captchaOptions = options;
-        if (outcome !== 'hold') {
-          setTimeout(function () {
-            if (outcome.token) options.callback(outcome.token);
-            else options['error-callback'](outcome.error);
-          }, 50);
-        }
-        return 'widget-' + renders;
-      },
-      remove: function () {},
-    };
-    var name = new URL(document.currentScript.src).searchParams.get('onload');
-    if (name && typeof window[name] === 'function') window[name]();
-  })();`;
-}
-
-async function standInCaptcha(page: Page, outcomes: Parameters<typeof captchaStandIn>[0]) {
-  await page.route('https://challenges.cloudflare.com/turnstile/v0/api.js*', (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: captchaStandIn(outcomes) }),
-  );
-}
-
-async function press(page: Page, name: string | RegExp) {
-  await page.getByRole('button', { name }).filter({ visible: true }).last().click(WAIT);
-}
-
-async function typeInto(page: Page, testId: string, text: string) {
-  const field = page.getByTestId(testId).last();
-  await field.waitFor({ state: 'attached', ...WAIT });
-  await field.fill(text);
-}
 
 /** From the sign-in screen's number field to the code screen, by the channel's row. */
 async function reachVerification(page: Page, channel: 'whatsapp' | 'sms') {
@@ -59,13 +24,21 @@ async function reachVerification(page: Page, channel: 'whatsapp' | 'sms') {
   await visibleText(page, 'Verification Code').waitFor(WAIT);
 }
 
+/** The development build fills in the code the local backend sent along. */
+const codeFilledIn = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="otp-input"]')].some(
+        (input) => (input as HTMLInputElement).value === '246810',
+      ),
+    undefined,
+    WAIT,
+  );
+
 const sends = () =>
   (harness.backend.requests as { path: string; body: string }[])
     .filter((r) => r.path === 'morvi/send-otp')
     .map((r) => JSON.parse(r.body));
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(k), storeKey(key));
 
 async function captchaFrame(page: Page): Promise<Frame> {
   const deadline = Date.now() + WAIT.timeout;
@@ -95,23 +68,10 @@ describe('registration and PIN reset in the browser', () => {
         channel: 'whatsapp',
       },
     ]);
-    // The development build fills in the code the local backend sent along.
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="otp-input"]')].some(
-          (input) => (input as HTMLInputElement).value === '246810',
-        ),
-      undefined,
-      WAIT,
-    );
+    await codeFilledIn(page);
     await press(page, /continue/i);
 
-    await visibleText(page, 'Input Your Pin').waitFor(WAIT);
-    await typeInto(page, 'pin-input', '135790');
-    await press(page, /continue/i);
-    await visibleText(page, 'Confirm Your Pin').waitFor(WAIT);
-    await typeInto(page, 'pin-confirmation-input', '135790');
-    await press(page, /continue/i);
+    await chooseNewPin(page, 'Input Your Pin', '135790');
 
     await visibleText(page, 'Voucher').waitFor(WAIT);
     const credential = JSON.parse((await stored(page, 'credential')) ?? 'null');
@@ -161,21 +121,9 @@ describe('registration and PIN reset in the browser', () => {
 
     await waitForRequest(harness, (r) => r.path === 'morvi/send-otp');
     expect(sends()[0]).toMatchObject({ action: 'reset-password', channel: 'sms' });
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="otp-input"]')].some(
-          (input) => (input as HTMLInputElement).value === '246810',
-        ),
-      undefined,
-      WAIT,
-    );
+    await codeFilledIn(page);
     await press(page, /continue/i);
-    await visibleText(page, 'Input New Pin').waitFor(WAIT);
-    await typeInto(page, 'pin-input', '111222');
-    await press(page, /continue/i);
-    await visibleText(page, 'Confirm Your Pin').waitFor(WAIT);
-    await typeInto(page, 'pin-confirmation-input', '111222');
-    await press(page, /continue/i);
+    await chooseNewPin(page, 'Input New Pin', '111222');
 
     await page.getByText('Your PIN has been reset.').first().waitFor(WAIT);
     await visible(page, 'login-logo').waitFor(WAIT);

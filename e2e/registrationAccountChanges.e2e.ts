@@ -1,31 +1,17 @@
-import type { Page } from 'playwright-core';
-
-import { WAIT, memberStorage, visible, visibleText, waitForRequest } from './browserHelpers';
+import {
+  WAIT,
+  chooseNewPin,
+  memberStorage,
+  press,
+  standInCaptcha,
+  typeInto,
+  visible,
+  visibleText,
+  waitForRequest,
+} from './browserHelpers';
 import { ORIGIN, setUpHarness } from './harness';
 
 const harness = setUpHarness();
-
-const CAPTCHA_STAND_IN = `(function () {
-  window.turnstile = {
-    render: function (element, options) {
-      setTimeout(function () { options.callback('e2e-captcha-token'); }, 50);
-      return 'widget';
-    },
-    remove: function () {},
-  };
-  var name = new URL(document.currentScript.src).searchParams.get('onload');
-  if (name && typeof window[name] === 'function') window[name]();
-})();`;
-
-async function press(page: Page, name: string | RegExp) {
-  await page.getByRole('button', { name }).filter({ visible: true }).last().click(WAIT);
-}
-
-async function typeInto(page: Page, testId: string, text: string) {
-  const field = page.getByTestId(testId).last();
-  await field.waitFor({ state: 'attached', ...WAIT });
-  await field.fill(text);
-}
 
 const signInWith = (phone: string, password: string) =>
   fetch(`${ORIGIN}/api/login`, {
@@ -48,12 +34,7 @@ describe('PIN and phone changes in the browser', () => {
     await visibleText(page, 'Please input your old pin').waitFor(WAIT);
     await typeInto(page, 'pin-input', '123456');
     await press(page, /next/i);
-    await visibleText(page, 'Input New Pin').waitFor(WAIT);
-    await typeInto(page, 'pin-input', '246813');
-    await press(page, /continue/i);
-    await visibleText(page, 'Confirm Your Pin').waitFor(WAIT);
-    await typeInto(page, 'pin-confirmation-input', '246813');
-    await press(page, /continue/i);
+    await chooseNewPin(page, 'Input New Pin', '246813');
 
     await page.getByText('Your PIN has been changed.').first().waitFor(WAIT);
     // The tabs below come back as they were, on the Profile tab; the PIN screens are gone.
@@ -65,9 +46,7 @@ describe('PIN and phone changes in the browser', () => {
 
   it('changes the phone number through its code and lands on the tabs', async () => {
     const { page, errors } = await openProfile();
-    await page.route('https://challenges.cloudflare.com/turnstile/v0/api.js*', (route) =>
-      route.fulfill({ contentType: 'text/javascript', body: CAPTCHA_STAND_IN }),
-    );
+    await standInCaptcha(page, [{ token: 'e2e-captcha-token' }]);
     await visibleText(page, 'Change Phone Number').click(WAIT);
     await visibleText(page, 'Please input your pin').waitFor(WAIT);
     await typeInto(page, 'pin-input', '123456');

@@ -1,43 +1,12 @@
-import type { Page } from 'playwright-core';
-
-import { setUpHarness, storeKey } from './harness';
+import { WAIT, signInWith, stored } from './browserHelpers';
+import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
-
-const WAIT = { timeout: 20000 };
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-
-async function enterNumberAndPin(page: Page, pin: string) {
-  const phone = visible(page, 'phone-input');
-  await phone.waitFor({ state: 'visible', ...WAIT });
-  await phone.fill('81234567890');
-  await page
-    .getByRole('button', { name: /continue/i })
-    .filter({ visible: true })
-    .first()
-    .click();
-
-  await page
-    .getByText('Please input your pin')
-    .first()
-    .waitFor({ state: 'visible', ...WAIT });
-  const pinInput = page.getByTestId('pin-input').last();
-  await pinInput.fill(pin);
-  await page
-    .getByRole('button', { name: /continue/i })
-    .last()
-    .click();
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(k), storeKey(key));
 
 describe('sign-in in the browser', () => {
   it('a fresh profile signs in with the seeded number and PIN and lands on the tabs', async () => {
     const { page, errors } = await harness.open();
-    await enterNumberAndPin(page, '123456');
+    await signInWith(page, '123456');
 
     await page
       .getByText('Voucher', { exact: true })
@@ -65,7 +34,7 @@ describe('sign-in in the browser', () => {
 
   it('a wrong PIN shows the server message and stores nothing', async () => {
     const { page, errors } = await harness.open();
-    await enterNumberAndPin(page, '111111');
+    await signInWith(page, '111111');
 
     await page
       .getByText('The PIN is incorrect.')
