@@ -150,6 +150,7 @@ describe('the inbox', () => {
       await waitFor(() => expect(toastError).toHaveBeenCalledTimes(2), WAIT);
       expect(toastError).toHaveBeenCalledWith({ message: 'Could not mark read.' });
       expect(screen.getAllByTestId('notification-card')).toHaveLength(13);
+      await settle();
     },
   );
 
@@ -168,6 +169,9 @@ describe('the inbox', () => {
     });
     await settle();
     expect(linking.openURL.mock.calls.map(([url]) => url)).toEqual(opened);
+    // The inbox marks its unread first row on the side: let that call's answer land inside act.
+    await waitFor(() => expect(reads().length).toBeGreaterThan(0), WAIT);
+    await settle();
   });
 });
 
