@@ -1,6 +1,4 @@
-// The screen behind each route.
-import type { ComponentType } from 'react';
-
+// The screen behind each route; the order and the route names are in screenRegistry.ts.
 import AuthedConfirmPinScreen from '@/screens/account/AuthedConfirmPinScreen';
 import AuthedInputPinScreen from '@/screens/account/AuthedInputPinScreen';
 import AuthedVerificationScreen from '@/screens/account/AuthedVerificationScreen';
@@ -33,79 +31,38 @@ import TransactionHistoryScreen from '@/screens/transaction/TransactionHistorySc
 import VoucherDetailScreen from '@/screens/voucher/VoucherDetailScreen';
 import VoucherScreen from '@/screens/voucher/VoucherScreen';
 
-import {
-  AUTHED_CONFIRM_PIN_SCREEN_NAME,
-  AUTHED_INPUT_PIN_SCREEN_NAME,
-  AUTHED_VERIFICATION_SCREEN_NAME,
-  BANNER_DETAIL_SCREEN_NAME,
-  CASHIER_SCREEN_NAME,
-  CHECK_PASSWORD_SCREEN_NAME,
-  CONFIRM_PIN_SCREEN_NAME,
-  EDIT_PROFILE_SCREEN_NAME,
-  FORGOT_PASSWORD_SCREEN_NAME,
-  INPUT_IDENTITY_SCREEN_NAME,
-  INPUT_PIN_SCREEN_NAME,
-  LOGIN_SCREEN_NAME,
-  MEMBERSHIP_BENEFIT_DETAIL_SCREEN_NAME,
-  MID_TRANS_SCREEN_NAME,
-  NOTIFICATION_DETAIL_SCREEN_NAME,
-  NOTIFICATION_LIST_SCREEN_NAME,
-  OTP_CHANNEL_SCREEN_NAME,
-  OUTLET_DETAIL_SCREEN_NAME,
-  PAYMENT_STATUS_SCREEN_NAME,
-  PRIVACY_POLICY_SCREEN_NAME,
-  TERMS_AND_CONDITION_SCREEN_NAME,
-  TRANSACTION_HISTORY_SCREEN_NAME,
-  UPDATE_PHONE_NUMBER_SCREEN_NAME,
-  UPGRADE_MEMBERSHIP_SCREEN_NAME,
-  VERIFICATION_SCREEN_NAME,
-  VOUCHER_DETAIL_SCREEN_NAME,
-} from './routes';
-import type { RootRouteName } from './types';
+import { screenRegistry } from './screenRegistry';
 
-// Screens receive their navigation and route; each narrows its own parameters.
-type Screen = ComponentType<any>;
-type Registration = readonly [RootRouteName, Screen];
-
-/** Signed in, after "Main", in registration order. */
-export const signedInScreens: readonly Registration[] = [
-  [CHECK_PASSWORD_SCREEN_NAME, CheckPasswordScreen],
-  [UPDATE_PHONE_NUMBER_SCREEN_NAME, ChangePhoneNumberScreen],
-  [AUTHED_VERIFICATION_SCREEN_NAME, AuthedVerificationScreen],
-  [AUTHED_INPUT_PIN_SCREEN_NAME, AuthedInputPinScreen],
-  [AUTHED_CONFIRM_PIN_SCREEN_NAME, AuthedConfirmPinScreen],
-  [EDIT_PROFILE_SCREEN_NAME, EditProfileScreen],
-  [INPUT_IDENTITY_SCREEN_NAME, InputIdentityScreen],
-  [TRANSACTION_HISTORY_SCREEN_NAME, TransactionHistoryScreen],
-  [NOTIFICATION_LIST_SCREEN_NAME, NotificationListScreen],
-  [NOTIFICATION_DETAIL_SCREEN_NAME, NotificationDetailScreen],
-  [VOUCHER_DETAIL_SCREEN_NAME, VoucherDetailScreen],
-  [MID_TRANS_SCREEN_NAME, MidTransScreen],
-  [PAYMENT_STATUS_SCREEN_NAME, PaymentStatusScreen],
-  [MEMBERSHIP_BENEFIT_DETAIL_SCREEN_NAME, MembershipBenefitDetailScreen],
-  [OUTLET_DETAIL_SCREEN_NAME, OutletDetailScreen],
-  [BANNER_DETAIL_SCREEN_NAME, BannerDetailScreen],
-  [UPGRADE_MEMBERSHIP_SCREEN_NAME, UpgradeMembershipScreen],
-];
-
-export const signedOutScreens: readonly Registration[] = [[LOGIN_SCREEN_NAME, LoginScreen]];
-
-/** Registered in both states, after the state's own set. */
-export const sharedScreens: readonly Registration[] = [
-  [CONFIRM_PIN_SCREEN_NAME, ConfirmPinScreen],
-  [INPUT_PIN_SCREEN_NAME, InputPinScreen],
-  [VERIFICATION_SCREEN_NAME, VerificationScreen],
-  [OTP_CHANNEL_SCREEN_NAME, OtpChannelScreen],
-  [FORGOT_PASSWORD_SCREEN_NAME, ForgotPasswordScreen],
-  [PRIVACY_POLICY_SCREEN_NAME, PrivacyPolicyScreen],
-  [TERMS_AND_CONDITION_SCREEN_NAME, TermsAndConditionScreen],
-  [CASHIER_SCREEN_NAME, CashierScreen],
-];
-
-export const tabScreens = {
-  Home: HomeScreen,
-  Outlet: OutletScreen,
-  Membership: MembershipScreen,
-  Voucher: VoucherScreen,
-  Profile: ProfileScreen,
-} satisfies Record<string, Screen>;
+export const { signedInScreens, signedOutScreens, sharedScreens, tabScreens } = screenRegistry({
+  AuthedConfirmPinScreen,
+  AuthedInputPinScreen,
+  AuthedVerificationScreen,
+  BannerDetailScreen,
+  CashierScreen,
+  ChangePhoneNumberScreen,
+  CheckPasswordScreen,
+  ConfirmPinScreen,
+  EditProfileScreen,
+  ForgotPasswordScreen,
+  HomeScreen,
+  InputIdentityScreen,
+  InputPinScreen,
+  LoginScreen,
+  MembershipBenefitDetailScreen,
+  MembershipScreen,
+  MidTransScreen,
+  NotificationDetailScreen,
+  NotificationListScreen,
+  OtpChannelScreen,
+  OutletDetailScreen,
+  OutletScreen,
+  PaymentStatusScreen,
+  PrivacyPolicyScreen,
+  ProfileScreen,
+  TermsAndConditionScreen,
+  TransactionHistoryScreen,
+  UpgradeMembershipScreen,
+  VerificationScreen,
+  VoucherDetailScreen,
+  VoucherScreen,
+});
