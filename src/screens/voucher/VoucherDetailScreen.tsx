@@ -99,29 +99,39 @@ export default function VoucherDetailScreen({ route }: { route: RouteProp<ParamL
     });
   };
 
-  const onBuy = () => {
-    if (voucherId === undefined || inFlight.current) return;
+  // Asks first; on "yes" runs the request once, showing its failure as a toast.
+  const confirmThenRun = (
+    message: string,
+    positiveLabel: string | undefined,
+    run: () => Promise<void>,
+  ) =>
     showConfirmation({
       title: t('common.confirmation'),
-      message: t('common.buy_voucher_confirmation'),
-      positiveLabel: t('common.yes'),
+      message,
+      positiveLabel,
       cancelable: false,
       onNegativeAction: (close) => close(),
       onPositiveAction: (close) => {
         close();
         startRequest(async () => {
           try {
-            const answer = await buy.mutateAsync({ id: voucherId });
-            void refreshVoucherLists(queryClient);
-            navigation.navigate(MID_TRANS_SCREEN_NAME, {
-              payment: toPlain(answer.data?.payment),
-              callback: paymentCallback,
-            });
+            await run();
           } catch (error) {
             showError(error as RequestError);
           }
         });
       },
+    });
+
+  const onBuy = () => {
+    if (voucherId === undefined || inFlight.current) return;
+    confirmThenRun(t('common.buy_voucher_confirmation'), t('common.yes'), async () => {
+      const answer = await buy.mutateAsync({ id: voucherId });
+      void refreshVoucherLists(queryClient);
+      navigation.navigate(MID_TRANS_SCREEN_NAME, {
+        payment: toPlain(answer.data?.payment),
+        callback: paymentCallback,
+      });
     });
   };
 
@@ -134,23 +144,10 @@ export default function VoucherDetailScreen({ route }: { route: RouteProp<ParamL
   const onCancel = () => {
     const billingId = billing?.id;
     if (billingId === undefined || inFlight.current) return;
-    showConfirmation({
-      title: t('common.confirmation'),
-      message: t('voucher.cancel_voucher_confirmation'),
-      cancelable: false,
-      onNegativeAction: (close) => close(),
-      onPositiveAction: (close) => {
-        close();
-        startRequest(async () => {
-          try {
-            await cancel.mutateAsync({ id: billingId });
-            void refreshVoucherLists(queryClient);
-            navigation.goBack();
-          } catch (error) {
-            showError(error as RequestError);
-          }
-        });
-      },
+    confirmThenRun(t('voucher.cancel_voucher_confirmation'), undefined, async () => {
+      await cancel.mutateAsync({ id: billingId });
+      void refreshVoucherLists(queryClient);
+      navigation.goBack();
     });
   };
 
