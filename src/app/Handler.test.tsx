@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import * as clientModule from '@/api/client';
-import { getClient, removeOnUnAuthorized, setupToken } from '@/api/client';
+import { EXPIRY_MARK_HEADER, getClient, removeOnUnAuthorized, setupToken } from '@/api/client';
 import { nodeFetch, connectBackend } from '@/api/testing/backend';
 import { Credential, useCredential } from '@/app/contexts/Credential';
 import { Language } from '@/app/contexts/Language';
@@ -16,7 +16,6 @@ import type { AuthRecord } from '@/app/types';
 import { useLogout } from '@/app/useLogout';
 
 import { Handler, USER_POLL_INTERVAL_MS } from './Handler';
-import { EXPIRY_MARK_HEADER } from './tokenRefresh';
 
 const backend = connectBackend();
 const { setTimeout: realTimeout, clearTimeout: clearRealTimeout } =

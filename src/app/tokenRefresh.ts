@@ -9,8 +9,6 @@ import type { AuthRecord } from '@/app/types';
 
 import { FetchMediator } from './FetchMediator';
 
-export { EXPIRY_MARK_HEADER };
-
 /** How long a replay may count on its token when the answer gives no lifetime. */
 const MARK_WITHOUT_LIFETIME_MS = 1000;
 
