@@ -12,6 +12,8 @@
 //   otpVerifyRefused: true  "morvi/verify-otp/<otp_id>" answers 422 whatever the code
 const crypto = require('crypto');
 
+const { validationError } = require('../validation');
+
 const OTP_CODE = '246810';
 const ACTIONS = ['register', 'login', 'change-phone', 'reset-password'];
 const CHANNELS = ['sms', 'whatsapp'];
@@ -27,15 +29,11 @@ function seed(db) {
   };
 }
 
-function refuse(HttpError, field, message) {
-  return new HttpError(422, { message, errors: { [field]: [message] } });
-}
-
 function requireFlow(ctx, body) {
   if (typeof body.phone_number !== 'string' || !/^\+62\d{8,13}$/.test(body.phone_number))
-    throw refuse(ctx.HttpError, 'phone_number', 'The phone number format is invalid.');
+    throw validationError(ctx.HttpError, 'phone_number', 'The phone number format is invalid.');
   if (!ACTIONS.includes(body.action))
-    throw refuse(ctx.HttpError, 'action', 'The selected action is invalid.');
+    throw validationError(ctx.HttpError, 'action', 'The selected action is invalid.');
 }
 
 const flowKey = (phone, action) => `${phone}|${action}`;
@@ -56,10 +54,14 @@ function register(api, db) {
     const { flags, otp } = db();
     const body = ctx.body || {};
     if (typeof body['cf-turnstile-response'] !== 'string' || !body['cf-turnstile-response'])
-      throw refuse(ctx.HttpError, 'cf-turnstile-response', 'The captcha check is missing.');
+      throw validationError(
+        ctx.HttpError,
+        'cf-turnstile-response',
+        'The captcha check is missing.',
+      );
     requireFlow(ctx, body);
     if (!CHANNELS.includes(body.channel))
-      throw refuse(ctx.HttpError, 'channel', 'The selected channel is invalid.');
+      throw validationError(ctx.HttpError, 'channel', 'The selected channel is invalid.');
     if (flags.otpSendRefused)
       throw new ctx.HttpError(429, { message: 'Too many codes requested. Try again later.' });
     const otpId = `otp-${otp.nextId++}`;
@@ -83,7 +85,7 @@ function register(api, db) {
     requireFlow(ctx, body);
     const current = otp.lastSent.get(flowKey(body.phone_number, body.action));
     if (flags.otpVerifyRefused || current !== ctx.params.otpId || body.code !== OTP_CODE)
-      throw refuse(ctx.HttpError, 'code', 'The verification code is invalid.');
+      throw validationError(ctx.HttpError, 'code', 'The verification code is invalid.');
     otp.lastSent.delete(flowKey(body.phone_number, body.action));
     const token = `ver-${crypto.randomBytes(12).toString('hex')}`;
     otp.verified.set(token, { phone: body.phone_number, action: body.action });
