@@ -2,18 +2,18 @@ import { PortalProvider } from '@gorhom/portal';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { QueryClient } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { measureRenders } from 'reassure';
 
 import { setupFetch, setupToken } from '@/api/client';
 import { nodeFetch, startBackend, type LocalBackend } from '@/api/testing/backend';
 import { localStorage } from '@/app/storage';
-import { SelectorProvider, useSelector } from '@/app/store';
+import { SelectorProvider } from '@/app/store';
 import { DialogProvider } from '@/components/common/dialog';
 import { setAppState } from '@/screens/outlet/testing';
 import { AppProviders, createTestQueryClient } from '@/../test/utils';
 
 import HomeScreen from './HomeScreen';
+import { SignedIn } from './testing';
 
 jest.mock('@/app/permissions', () =>
   jest.requireActual('@/app/permissions/testing/permissionsDouble').permissionsModule(),
@@ -62,19 +62,6 @@ afterAll(async () => {
 });
 
 const Stack = createStackNavigator();
-
-// As at a signed-in start: the store restores, the user loads, then the tab shows.
-function SignedIn({ children }: { children: ReactNode }) {
-  const { getMe } = useSelector();
-  const [ready, setReady] = useState(false);
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void getMe().finally(() => setReady(true));
-  }, [getMe]);
-  return ready ? children : null;
-}
 
 let queryClient: QueryClient;
 

@@ -1,7 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { AuthModel } from '@/api/auth';
 import { setupToken } from '@/api/client';
@@ -10,7 +9,7 @@ import { connectBackend } from '@/api/testing/backend';
 import { resetPositionDouble, scriptPositions } from '@/app/location/testing/positionDouble';
 import { resetPermissionsDouble } from '@/app/permissions/testing/permissionsDouble';
 import { localStorage } from '@/app/storage';
-import { SelectorProvider, useSelector } from '@/app/store';
+import { SelectorProvider } from '@/app/store';
 import { DialogProvider } from '@/components/common/dialog';
 import { stubLinking } from '@/screens/notification/testing';
 import { setAppState } from '@/screens/outlet/testing';
@@ -19,6 +18,7 @@ import { RouteProbe } from '../../../test/RouteProbe';
 import { renderWithProviders, settleTransitions } from '../../../test/utils';
 
 import HomeScreen from './HomeScreen';
+import { SignedIn } from './testing';
 
 jest.mock('@/app/permissions', () =>
   jest.requireActual('@/app/permissions/testing/permissionsDouble').permissionsModule(),
@@ -48,20 +48,6 @@ async function signIn(member: { phone: string; password: string }) {
     classType: AuthModel,
   });
   setupToken(answer.data?.accessToken);
-}
-
-// The store restores first, then the handler loads the signed-in user.
-function SignedIn({ children }: { children: ReactNode }) {
-  const { getMe } = useSelector();
-  const [ready, setReady] = useState(false);
-  const loaded = useRef(false);
-  // Home mounts once the user has loaded, so each test sees one order of events.
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void getMe().finally(() => setReady(true));
-  }, [getMe]);
-  return ready ? children : null;
 }
 
 let identityVisits = 0;
