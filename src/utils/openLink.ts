@@ -5,16 +5,32 @@ const APP_SCHEMES = ['velmora:', 'zidudevovadiziz:'];
 const SAFE_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:', ...APP_SCHEMES]);
 
 /** The lower-case scheme of a link ("https:"), or null when it has none. */
-function schemeOf(url: string): string | null {
+export function schemeOf(url: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
   return match ? `${match[1].toLowerCase()}:` : null;
+}
+
+export function hasControlCharacters(url: string): boolean {
+  return /[\u0000-\u001f\u007f]/.test(url);
+}
+
+/** Hands a checked link to the system once it says it can open it; true when it was opened. */
+export async function openIfSystemCan(link: string): Promise<boolean> {
+  try {
+    if (!(await Linking.canOpenURL(link))) return false;
+    await Linking.openURL(link);
+    return true;
+  } catch {
+    // A refused or malformed link is not the member's problem to see.
+    return false;
+  }
 }
 
 /** Whether a link from server content may be handed to the system at all. */
 export function isSafeLink(url: unknown): url is string {
   if (typeof url !== 'string') return false;
   const trimmed = url.trim();
-  if (trimmed === '' || /[\u0000-\u001f\u007f]/.test(trimmed)) return false;
+  if (trimmed === '' || hasControlCharacters(trimmed)) return false;
   const scheme = schemeOf(trimmed);
   return scheme !== null && SAFE_SCHEMES.has(scheme);
 }
@@ -26,13 +42,5 @@ export function isSafeLink(url: unknown): url is string {
  */
 export async function openLink(url: unknown): Promise<boolean> {
   if (!isSafeLink(url)) return false;
-  const link = url.trim();
-  try {
-    if (!(await Linking.canOpenURL(link))) return false;
-    await Linking.openURL(link);
-    return true;
-  } catch {
-    // A refused or malformed link is not the member's problem to see.
-    return false;
-  }
+  return openIfSystemCan(url.trim());
 }

@@ -1,7 +1,7 @@
-import { Linking } from 'react-native';
+import { hasControlCharacters, openIfSystemCan, schemeOf } from '@/utils/openLink';
 
 // Schemes that reach local content or script, never an e-wallet app.
-const REFUSED_SCHEMES = new Set(['file', 'content', 'javascript', 'data', 'blob', 'about']);
+const REFUSED_SCHEMES = new Set(['file:', 'content:', 'javascript:', 'data:', 'blob:', 'about:']);
 
 /**
  * Opens an app link the payment page follows (an e-wallet's "gojek://" or "shopeeid://"), only
@@ -10,13 +10,7 @@ const REFUSED_SCHEMES = new Set(['file', 'content', 'javascript', 'data', 'blob'
  */
 export async function openPaymentAppLink(url: string): Promise<boolean> {
   const link = url.trim();
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1].toLowerCase();
-  if (!scheme || REFUSED_SCHEMES.has(scheme) || /[\u0000-\u001f\u007f]/.test(link)) return false;
-  try {
-    if (!(await Linking.canOpenURL(link))) return false;
-    await Linking.openURL(link);
-    return true;
-  } catch {
-    return false;
-  }
+  const scheme = schemeOf(link);
+  if (!scheme || REFUSED_SCHEMES.has(scheme) || hasControlCharacters(link)) return false;
+  return openIfSystemCan(link);
 }
