@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorView } from '@/components/common/status';
+// Straight from its module: the status barrel would bring the empty-state artwork into the start.
+import ErrorView from '@/components/common/status/ErrorView';
 import { i18n } from '@/locales/instance';
 
 interface ErrorBoundaryProps {

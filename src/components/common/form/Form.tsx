@@ -6,7 +6,7 @@ import {
   type UseFormReturn,
 } from 'react-hook-form';
 
-import { LoadingView } from '@/components/common/status';
+import LoadingView from '@/components/common/status/LoadingView';
 
 import { FormContext, type FormContextValue } from './FormContext';
 
