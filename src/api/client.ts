@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import ky, {
   isHTTPError,
   type BeforeRetryHook,
@@ -13,6 +12,7 @@ import { Platform } from 'react-native';
 
 import { clearPersistedQueryCache, queryClient } from '@/api/queryClient';
 import { config } from '@/app/config';
+import { readOsVersion } from '@/app/osVersion';
 import { localStorage } from '@/app/storage';
 
 export const REQUEST_TIMEOUT_MS = 60000;
@@ -67,7 +67,7 @@ const options: ClientOptions = {
       appVersion: Application.nativeApplicationVersion,
       buildNumber: Application.nativeBuildVersion,
       os: Platform.OS,
-      osVersion: Device.osVersion,
+      osVersion: readOsVersion(),
     }),
   },
   unAuthorizedHandler: undefined,

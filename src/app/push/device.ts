@@ -1,12 +1,13 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
+import { readOsVersion } from '@/app/osVersion';
 
 /** What push registration reads of the phone. */
 export function readDevice() {
   return {
     os: Platform.OS as string,
-    osVersion: Device.osVersion,
+    osVersion: readOsVersion(),
     buildNumber: Application.nativeBuildVersion,
   };
 }
