@@ -12,6 +12,12 @@ config.cacheStores = [
 
 const inPackage = (file, name) =>
   file.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
+const SIDE_CHANNELS = [
+  'side-channel',
+  'side-channel-list',
+  'side-channel-map',
+  'side-channel-weakmap',
+];
 const htmlparser2 = path.dirname(require.resolve('htmlparser2/package.json'));
 const reanimated = path.dirname(require.resolve('react-native-reanimated/package.json'));
 const reanimatedWebOnly = ['src/layoutReanimation/web/', 'src/common/web/'].map((dir) =>
@@ -34,6 +40,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'ramda' && inPackage(origin, 'react-native-render-html')) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'ramda.js') };
+  }
+  if (moduleName === 'object-inspect' && SIDE_CHANNELS.some((name) => inPackage(origin, name))) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'objectInspect.js') };
   }
   if (moduleName === 'react-native-svg/css' && inPackage(origin, 'react-native-qrcode-svg')) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'noSvgLogo.js') };
