@@ -82,7 +82,8 @@ describe('buying', () => {
       WAIT,
     );
     expect(route()?.name).toBe('VoucherDetail');
-    expect(screen.getByText('Buy for 50,000')).toBeTruthy();
+    // The toast can come a frame before the loading layer goes.
+    expect(await screen.findByText('Buy for 50,000', {}, WAIT)).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
