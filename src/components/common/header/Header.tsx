@@ -9,7 +9,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { RawText } from '@/components/common/text/RawText';
 import { color as palette } from '@/components/common/theme/color';
@@ -29,8 +28,6 @@ export const backTarget = {
 } as const;
 const INITIAL_SLOT_SIDE = 40;
 
-type AnimatedViewStyle = StyleProp<ViewStyle> | React.ComponentProps<typeof Animated.View>['style'];
-
 export interface HeaderProps {
   back?: boolean;
   title?: ReactNode;
@@ -41,8 +38,8 @@ export interface HeaderProps {
   alternateNavigation?: BackTarget;
   backgroundColor?: string;
   topSafeArea?: boolean;
-  wrapperStyle?: AnimatedViewStyle;
-  style?: AnimatedViewStyle;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
@@ -119,8 +116,9 @@ export function Header({
     </View>
   );
 
+  // Plain views: a screen whose header colours follow its scroll wraps the header in its own animated view.
   return (
-    <Animated.View
+    <View
       testID={testID}
       onLayout={onLayout}
       style={[
@@ -132,7 +130,7 @@ export function Header({
       {isAndroid && topSafeArea ? (
         <View style={[{ height: statusBarHeight }, backgroundColor ? { backgroundColor } : null]} />
       ) : null}
-      <Animated.View
+      <View
         style={[
           { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
           style,
@@ -145,7 +143,7 @@ export function Header({
             {slot(renderRight, 'header-right')}
           </>
         )}
-      </Animated.View>
-    </Animated.View>
+      </View>
+    </View>
   );
 }

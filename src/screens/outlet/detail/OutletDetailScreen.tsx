@@ -145,21 +145,24 @@ export default function OutletDetailScreen({ route }: { route: RouteProp<ParamLi
           pointerEvents="none"
           style={[styles.statusBand, { height: statusBarHeight }, headerColor]}
         />
-        <Header
+        <Animated.View
           testID="outlet-detail-header"
-          wrapperStyle={[styles.header, { top: headerTop }, headerColor]}
-          renderLeft={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.back')}
-              testID="header-back"
-              onPress={() => navigateBack(navigation)}
-              style={backTarget}
-            >
-              <Animated.Text style={[styles.backGlyph, actionColor]}>{BACK_GLYPH}</Animated.Text>
-            </Pressable>
-          }
-        />
+          style={[styles.header, { top: headerTop }, headerColor]}
+        >
+          <Header
+            renderLeft={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('common.back')}
+                testID="header-back"
+                onPress={() => navigateBack(navigation)}
+                style={backTarget}
+              >
+                <Animated.Text style={[styles.backGlyph, actionColor]}>{BACK_GLYPH}</Animated.Text>
+              </Pressable>
+            }
+          />
+        </Animated.View>
       </LoadingView>
       <GalleryViewer
         uris={galleryUris}
@@ -195,6 +198,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   statusBand: { position: 'absolute', top: 0, left: 0, right: 0 },
-  header: { position: 'absolute', left: 0, right: 0 },
+  header: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   backGlyph: { fontFamily: ICON_FONT, fontSize: 16 },
 });
