@@ -1,7 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
+  Animated,
   BackHandler,
   Dimensions,
+  Easing,
   Platform,
   StatusBar,
   StyleSheet,
@@ -9,13 +11,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export const BACKDROP_DIM_COLOR = '#00000040';
@@ -33,6 +28,8 @@ export interface DialogBackdropProps {
 }
 
 const takeTouch = () => true;
+// Browsers have no native driver; React Native Web warns when asked for one.
+const nativeDriver = Platform.OS !== 'web';
 
 /** The full-screen layer the app's dialogs draw their panels on: dims, slides the panel in, owns the back button. */
 export function DialogBackdrop({
@@ -45,15 +42,28 @@ export function DialogBackdrop({
   const insets = useSafeAreaInsets();
   // Whole screen, bars included, so the panel starts fully out of sight.
   const [screenHeight] = useState(() => Dimensions.get('screen').height);
-  const dim = useSharedValue(0);
-  const offset = useSharedValue(screenHeight);
+  // The platform's own animation driver: dialogs open on the sign-in screens, which must not wait
+  // for the frame-thread animation library.
+  const [dim] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(screenHeight));
 
   useEffect(() => {
-    dim.value = withTiming(1, { duration: BACKDROP_DIM_DURATION, easing: Easing.linear });
-    offset.value = withTiming(0, {
-      duration: BACKDROP_SLIDE_DURATION,
-      easing: Easing.bezier(0.42, 0, 1, 1),
-    });
+    const animation = Animated.parallel([
+      Animated.timing(dim, {
+        toValue: 1,
+        duration: BACKDROP_DIM_DURATION,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: BACKDROP_SLIDE_DURATION,
+        easing: Easing.bezier(0.42, 0, 1, 1),
+        useNativeDriver: nativeDriver,
+      }),
+    ]);
+    animation.start();
+    return () => animation.stop();
   }, [dim, offset]);
 
   // Every back press stops here while the layer is up, so navigation never goes back beneath a dialog.
@@ -65,25 +75,23 @@ export function DialogBackdrop({
     return () => subscription.remove();
   }, [cancelable, onClose]);
 
-  const layerStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(dim.value, [0, 1], ['transparent', BACKDROP_DIM_COLOR]),
-  }));
-  const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
-
   return (
-    <Animated.View
+    <View
       testID="dialog-backdrop"
       style={[
         styles.layer,
         { paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 },
-        layerStyle,
       ]}
       onStartShouldSetResponder={takeTouch}
     >
+      {/* Fading a layer of the dim colour in is the same as blending the layer's colour to it. */}
+      <Animated.View pointerEvents="none" style={[styles.dim, { opacity: dim }]} />
       {noSafeArea ? null : <View style={{ height: insets.top }} />}
-      <Animated.View style={[styles.content, style, contentStyle]}>{children}</Animated.View>
+      <Animated.View style={[styles.content, style, { transform: [{ translateY: offset }] }]}>
+        {children}
+      </Animated.View>
       {noSafeArea ? null : <View style={{ height: insets.bottom }} />}
-    </Animated.View>
+    </View>
   );
 }
 
@@ -96,6 +104,14 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 1000,
     elevation: 1000,
+  },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: BACKDROP_DIM_COLOR,
   },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
