@@ -1,12 +1,12 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupToken } from '@/api/client';
 import { Credential } from '@/app/contexts/Credential';
 import { Language } from '@/app/contexts/Language';
 import { Location } from '@/app/contexts/Location';
+import { GestureRoot } from '@/app/gestures';
 import { setRefreshToken } from '@/app/global';
 import { localStorage, readJSON } from '@/app/storage';
 import { StorageKey } from '@/app/storage/keys';
@@ -60,9 +60,9 @@ export function GlobalContainer({ children }: { children: ReactNode }) {
       <Language language={state.language}>
         <Location location={state.location}>
           <PressOutsideProvider>
-            <GestureHandlerRootView style={styles.fill}>
+            <GestureRoot style={styles.fill}>
               <SafeAreaProvider>{children}</SafeAreaProvider>
-            </GestureHandlerRootView>
+            </GestureRoot>
           </PressOutsideProvider>
           {/* Drawn over the whole tree; a tap on a toast is no press outside a tracked view. */}
           <ToastHost />
