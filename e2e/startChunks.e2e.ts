@@ -17,6 +17,9 @@ const LATER_CODE: [string, string][] = [
   ['the HTML renderer', 'TRenderEngineProvider'],
   ['the barcode encoders', 'EAN13_STRUCTURE'],
   ["Home's member card", 'membership-strip'],
+  ['the bottom sheets', 'useBottomSheetGestureHandlers'],
+  ['the gesture system', 'RotationGestureHandler'],
+  ['the animation library', 'ReanimatedLogLevel'],
 ];
 
 const exportedScripts = () =>

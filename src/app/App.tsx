@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
@@ -14,6 +13,7 @@ import { localStorage } from '@/app/storage';
 import { StorageKey } from '@/app/storage/keys';
 import { SelectorProvider } from '@/app/store/SelectorProvider';
 import { Announcements } from '@/components/common/announcement/Announcements';
+import { SheetProvider } from '@/components/common/bottomSheet/sheetRoot';
 import { DialogProvider } from '@/components/common/dialog/DialogProvider';
 import { i18n } from '@/locales/i18n';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -52,7 +52,7 @@ export default function App() {
           <GlobalContainer>
             <QueryClientProvider client={queryClient}>
               <PortalProvider>
-                <BottomSheetModalProvider>
+                <SheetProvider>
                   <DialogProvider>
                     <CommonContainer firstLoad={firstLoad} setFirstLoad={setFirstLoad}>
                       <Handler />
@@ -60,7 +60,7 @@ export default function App() {
                       <Announcements />
                     </CommonContainer>
                   </DialogProvider>
-                </BottomSheetModalProvider>
+                </SheetProvider>
               </PortalProvider>
             </QueryClientProvider>
           </GlobalContainer>

@@ -1,5 +1,3 @@
-import { useBottomSheetModal } from '@gorhom/bottom-sheet';
-
 import { logout } from '@/api/client';
 import { useCredential } from '@/app/contexts/Credential';
 import { useLanguage } from '@/app/contexts/Language';
@@ -7,6 +5,7 @@ import { useLocation } from '@/app/contexts/Location';
 import { endSession, resetGlobal } from '@/app/global';
 import { unlinkPushUser } from '@/app/push';
 import { useSelector } from '@/app/store';
+import { useDismissAllSheets } from '@/components/common/bottomSheet/sheetRoot';
 
 /** The app's one logout routine; every step is idempotent, so a second call is harmless. */
 export function useLogout(): () => void {
@@ -14,7 +13,7 @@ export function useLogout(): () => void {
   const { setLocation } = useLocation();
   const { setLanguage } = useLanguage();
   const { dispatch } = useSelector();
-  const { dismissAll } = useBottomSheetModal();
+  const dismissAll = useDismissAllSheets();
 
   return () => {
     // A refresh or push link still under way belongs to the session that ends here.

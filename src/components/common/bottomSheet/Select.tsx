@@ -8,12 +8,10 @@ import { RawText } from '@/components/common/text/RawText';
 import { LayoutMetrics } from '@/components/common/theme/metrics';
 
 import { BottomPanel, type BottomPanelHandle } from './BottomPanel';
+import { SELECT_REMOVE_DELAY, triggerLabel, type SelectOption } from './selectOptions';
 import { CONTENT_HEIGHT } from './snapPoints';
 
-export interface SelectOption {
-  label: string;
-  value: string;
-}
+export { SELECT_REMOVE_DELAY, triggerLabel, type SelectOption } from './selectOptions';
 
 export interface SelectTriggerProps {
   onPress: () => void;
@@ -28,13 +26,7 @@ export interface SelectProps {
   children: (trigger: SelectTriggerProps) => ReactNode;
 }
 
-/** The panel leaves the tree this long after it starts closing, once its slide-out is over. */
-export const SELECT_REMOVE_DELAY = 500;
 const SNAP_POINTS = [CONTENT_HEIGHT];
-
-export function triggerLabel(options: SelectOption[], value: string | undefined): string {
-  return options.find((option) => option.value === value)?.label || '-';
-}
 
 export interface OptionListProps {
   options: SelectOption[];

@@ -1,11 +1,10 @@
-import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage, type LanguageCode } from '@/app/contexts/Language';
-import { BottomModal, type BottomModalHandle } from '@/components/common/bottomSheet';
+import { BottomModal, SheetView, type BottomModalHandle } from '@/components/common/bottomSheet';
 import { Divider } from '@/components/common/layout';
 import { RawText } from '@/components/common/text';
 
@@ -41,7 +40,7 @@ export function ChangeLanguageModal({ ref }: { ref?: Ref<BottomModalHandle> }) {
   return (
     <BottomModal ref={modalRef} dynamicHeight>
       {(handleContentLayout) => (
-        <BottomSheetView onLayout={handleContentLayout} style={{ paddingBottom: insets.bottom }}>
+        <SheetView onLayout={handleContentLayout} style={{ paddingBottom: insets.bottom }}>
           {LANGUAGES.map(({ code, label }, index) => {
             const current = code === language;
             return (
@@ -62,7 +61,7 @@ export function ChangeLanguageModal({ ref }: { ref?: Ref<BottomModalHandle> }) {
               </Pressable>
             );
           })}
-        </BottomSheetView>
+        </SheetView>
       )}
     </BottomModal>
   );

@@ -1,9 +1,12 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BottomPanel, type BottomPanelHandle } from '@/components/common/bottomSheet';
+import {
+  BottomPanel,
+  SheetFlatList,
+  type BottomPanelHandle,
+} from '@/components/common/bottomSheet';
 import { Button } from '@/components/common/button';
 import { DefaultActivityIndicator } from '@/components/common/DefaultActivityIndicator';
 import { RadioButton } from '@/components/common/radio';
@@ -48,7 +51,7 @@ export function ReferralOutletPanel({
         <Text variant="body3" style={styles.caption}>
           {t('common.select_your_referral_outlet')}
         </Text>
-        <BottomSheetFlatList
+        <SheetFlatList
           data={rows}
           extraData={selectedId}
           keyExtractor={(row: ReferralOutletRow) => row.id || 'none'}
