@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   WAIT,
@@ -14,6 +14,26 @@ import { setUpHarness } from './harness';
 const harness = setUpHarness();
 
 const sheetRow = (page: Page, label: string) => visibleText(page, label);
+
+const SHEETS_CHUNK = /\/webSheets-[0-9a-f]+\.js$/;
+
+/** Holds the sheets' chunk back until `release` is called; `asked` resolves once it is requested. */
+async function holdSheetsChunk(context: BrowserContext) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let markAsked = () => {};
+  const asked = new Promise<void>((resolve) => {
+    markAsked = resolve;
+  });
+  await context.route(SHEETS_CHUNK, async (route) => {
+    markAsked();
+    await released;
+    await route.continue();
+  });
+  return { asked, release };
+}
 
 async function gone(page: Page, label: string) {
   await page
@@ -73,6 +93,35 @@ describe('bottom sheets in the browser', () => {
           r.path === 'outlets' && /page=/.test(r.query) && /order=(name|nearby)/.test(r.query),
       ),
     ).toEqual([]);
+  });
+
+  it('a sort press made before the sheet code has arrived opens the sheet once it has', async () => {
+    const { page, context, errors } = await harness.open({ storage: await memberStorage() });
+    const chunk = await holdSheetsChunk(context);
+    await visibleText(page, /^(Outlet)$/).click();
+    await outletNames(page)
+      .first()
+      .waitFor({ state: 'visible', ...WAIT });
+    await chunk.asked;
+
+    await visible(page, 'sort-pill').click();
+    chunk.release();
+    await sheetRow(page, 'Nearby').click();
+    await gone(page, 'No Sort');
+    expect(errors).toEqual([]);
+  });
+
+  it('a language press made before the sheet code has arrived presents the modal once it has', async () => {
+    const { page, context, errors } = await harness.open({ storage: await memberStorage() });
+    const chunk = await holdSheetsChunk(context);
+    await visibleText(page, 'Profile').click();
+    await chunk.asked;
+
+    await visibleText(page, 'Language').click();
+    chunk.release();
+    await visible(page, 'language-id').click();
+    await visibleText(page, 'Profil').waitFor(WAIT);
+    expect(errors).toEqual([]);
   });
 
   it('the language modal of the profile tab opens, takes the choice and closes', async () => {
