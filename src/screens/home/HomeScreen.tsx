@@ -4,8 +4,8 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
+import { Animated } from '@/components/common/animated';
 import type { BannerModel } from '@/api/banners';
 import { useGetUserMembership } from '@/api/memberships';
 import { OutletOrderEnum, useGetOutlets, type OutletLiteModel } from '@/api/outlets';

@@ -9,8 +9,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+import type { AnimatedStyle } from 'react-native-reanimated';
 
+import { Animated } from '@/components/common/animated';
 import { Header } from '@/components/common/header';
 import { getFontFamily, LayoutMetrics, Typography } from '@/components/common/theme';
 import type { StatusBarContentStyle } from '@/hooks/useAnimatedColors';

@@ -3,8 +3,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
+import { Animated } from '@/components/common/animated';
 import { membershipKey, type UserMembershipModel } from '@/api/memberships';
 import { useGetUserVouchers, type UserVoucherModel } from '@/api/vouchers';
 import { useDialog } from '@/components/common/dialog';

@@ -3,8 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
+import { Animated } from '@/components/common/animated';
 import { useGetMemberships, type MembershipLiteModel } from '@/api/memberships';
 import { DefaultActivityIndicator } from '@/components/common/DefaultActivityIndicator';
 import { DefaultRefreshControl } from '@/components/common/list';

@@ -3,9 +3,9 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Animated } from '@/components/common/animated';
 import { useGetOutlet } from '@/api/outlets';
 import { useDialog } from '@/components/common/dialog';
 import { backTarget, HEADER_HEIGHT, Header } from '@/components/common/header';
