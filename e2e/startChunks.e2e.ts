@@ -29,7 +29,7 @@ const exportedScripts = () =>
     .map((name) => fs.readFileSync(path.join(STATIC_DIR, '_expo/static/js/web', name), 'utf8'));
 
 describe('signed-out cold start in the browser', () => {
-  it('fetches only the entry, the runtime and the shared chunk, and none of the later code', async () => {
+  it('fetches only the entry, the runtime and the shared chunk, none of which holds the later code', async () => {
     const { page, errors } = await harness.open();
     await visible(page, 'phone-input').waitFor(WAIT);
 
@@ -41,9 +41,9 @@ describe('signed-out cold start in the browser', () => {
     );
     expect(scripts.filter((script) => !START_SCRIPTS.test(script))).toEqual([]);
 
-    const entry = scripts.find((script) => script.includes('/index-'));
-    expect(entry).toBeDefined();
-    const entryCode = fs.readFileSync(path.join(STATIC_DIR, entry!), 'utf8');
+    expect(scripts.some((script) => script.includes('/index-'))).toBe(true);
+    // None of what the start fetched carries the later code, the shared chunk included.
+    const fetched = scripts.map((script) => fs.readFileSync(path.join(STATIC_DIR, script), 'utf8'));
     const everything = exportedScripts();
     for (const [what, marker] of LATER_CODE) {
       // The marker must still name that code somewhere, or this check would pass on nothing.
@@ -51,7 +51,10 @@ describe('signed-out cold start in the browser', () => {
         what,
         exported: true,
       });
-      expect({ what, inEntry: entryCode.includes(marker) }).toEqual({ what, inEntry: false });
+      expect({ what, fetched: fetched.some((code) => code.includes(marker)) }).toEqual({
+        what,
+        fetched: false,
+      });
     }
     expect(errors).toEqual([]);
   });
