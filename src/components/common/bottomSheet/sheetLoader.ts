@@ -7,28 +7,27 @@ export type Sheets = typeof WebSheets;
 /** The loading state of the sheets' chunk, around the function that fetches it. */
 export function createSheetLoader(fetchSheets: () => Promise<Sheets>) {
   let sheets: Sheets | undefined;
-  let loading: Promise<Sheets> | undefined;
+  let fetching = false;
   const listeners = new Set<() => void>();
 
-  /** Fetches the chunk once; after a failed fetch the next call asks again. */
-  const loadSheets = (): Promise<Sheets> => {
-    loading ??= fetchSheets().then(
-      (module) => {
-        sheets = module;
-        for (const listener of [...listeners]) listener();
-        return module;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-
-  /** Asks for the chunk; when it can't come now, the sheet stays away and the next use asks again. */
+  /**
+   * Fetches the chunk unless it is there or under way; when it can't come now, the sheet stays
+   * away and the next use asks again.
+   */
   const requestSheets = (): void => {
-    loadSheets().catch(() => undefined);
+    if (sheets || fetching) return;
+    fetching = true;
+    fetchSheets()
+      .then(
+        (module) => {
+          sheets = module;
+          for (const listener of [...listeners]) listener();
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        fetching = false;
+      });
   };
 
   const subscribe = (listener: () => void) => {
@@ -48,9 +47,7 @@ export function createSheetLoader(fetchSheets: () => Promise<Sheets>) {
     return loaded;
   };
 
-  return { loadSheets, requestSheets, useSheets };
+  return { requestSheets, useSheets };
 }
 
-export const { loadSheets, requestSheets, useSheets } = createSheetLoader(
-  () => import('./webSheets'),
-);
+export const { requestSheets, useSheets } = createSheetLoader(() => import('./webSheets'));

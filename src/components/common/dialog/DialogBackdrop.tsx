@@ -85,7 +85,10 @@ export function DialogBackdrop({
       onStartShouldSetResponder={takeTouch}
     >
       {/* Fading a layer of the dim colour in is the same as blending the layer's colour to it. */}
-      <Animated.View pointerEvents="none" style={[styles.dim, { opacity: dim }]} />
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.dim, { opacity: dim }]}
+      />
       {noSafeArea ? null : <View style={{ height: insets.top }} />}
       <Animated.View style={[styles.content, style, { transform: [{ translateY: offset }] }]}>
         {children}
@@ -105,13 +108,6 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
   },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: BACKDROP_DIM_COLOR,
-  },
+  dim: { backgroundColor: BACKDROP_DIM_COLOR },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
