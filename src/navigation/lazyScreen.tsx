@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { color } from '@/components/common/theme/color';
@@ -19,17 +19,29 @@ export type LazyScreen = ((props: any) => ReactNode) & {
  */
 export function lazyScreen(load: Load): LazyScreen {
   let pending: ReturnType<Load> | undefined;
+  // Once the module is here the screen renders directly: going through Suspense would still
+  // suspend once, and React then holds the content back for its fallback's reveal time.
+  let arrived: Screen | undefined;
   const loadOnce = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      Loaded = make();
-      throw error;
-    });
+    pending ??= load().then(
+      (module) => {
+        arrived = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        Loaded = make();
+        throw error;
+      },
+    );
     return pending;
   };
   const make = () => lazy(loadOnce);
   let Loaded = make();
   function Lazy(props: object) {
+    // Chosen once per mount: moving a mounted screen from one path to the other would remount it.
+    const [Arrived] = useState(() => arrived);
+    if (Arrived) return <Arrived {...props} />;
     return (
       <Suspense fallback={<View style={styles.fallback} testID="screen-loading" />}>
         <Loaded {...props} />

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -90,5 +90,29 @@ describe('lazyScreen', () => {
     await render(<Screen />);
     expect(await screen.findByText('preloaded screen')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen whose module has arrived shows at once, with no loading view in between', async () => {
+    const Loaded = () => <Text>arrived screen</Text>;
+    const Screen = lazyScreen(() => Promise.resolve({ default: Loaded }));
+    Screen.preload();
+    await act(async () => undefined);
+    await render(<Screen />);
+    expect(screen.getByText('arrived screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('a screen shown before its module arrived keeps its state when its parent renders again', async () => {
+    let mounts = 0;
+    function Loaded({ label }: { label: string }) {
+      useState(() => (mounts += 1));
+      return <Text>{label}</Text>;
+    }
+    const Screen = lazyScreen(() => Promise.resolve({ default: Loaded }));
+    const view = await render(<Screen label="first" />);
+    expect(await screen.findByText('first')).toBeOnTheScreen();
+    await view.rerender(<Screen label="second" />);
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    expect(mounts).toBe(1);
   });
 });
