@@ -151,6 +151,9 @@ describe('write answers', () => {
   it.each([
     ['only a message', { message: 'Done.' }, { message: 'Done.' }],
     ['a null data', { message: 'Done.', data: null }, { message: 'Done.', data: null }],
+    ['an empty list as data', { message: 'Done.', data: [] }, { message: 'Done.', data: null }],
+    ['numbers as data', { data: [1, 2] }, { data: null }],
+    ['a text as data', { data: 'oops' }, { data: null }],
   ])('an answer with %s yields its keys and no mapped data', async (_, body, expected) => {
     backend.fault({ path: 'users/revoke', status: 200, body });
     const result = await MutationFetchFunction({
@@ -171,6 +174,7 @@ describe('write answers', () => {
       url: 'items',
       method: 'POST',
       classType: ItemModel,
+      list: true,
     });
     expect(result.extra_key).toBe(1);
     expect(result.data).toHaveLength(2);

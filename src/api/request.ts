@@ -29,8 +29,10 @@ export interface MutationArgs<T = unknown> {
   method: HttpMethod;
   /** A record (sent as JSON, keys in snake case) or multipart form data (sent unchanged). */
   body?: object;
-  /** Model of the answer's "data"; a list maps item by item. */
+  /** Model of the answer's "data", one record: any other "data" (a list, a number) reads as null. */
   classType?: ClassConstructor<ItemOf<T>>;
+  /** The answer's "data" is a list of `classType`, mapped item by item. */
+  list?: boolean;
   params?: QueryParams;
   /** Convert the keys of `params` to snake case (default true). */
   decamelize?: boolean;
@@ -40,6 +42,11 @@ export interface MutationArgs<T = unknown> {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function mapData(data: unknown, classType: ClassConstructor<unknown>, list: boolean): unknown {
+  if (list) return Array.isArray(data) ? toModel(classType, data.filter(isRecord)) : [];
+  return isRecord(data) ? toModel(classType, data) : null;
 }
 
 function isFormData(body: object, snakeCopy: object): boolean {
@@ -74,6 +81,7 @@ export async function MutationFetchFunction<T = unknown>({
   params,
   decamelize = true,
   outerTransform = false,
+  list = false,
 }: MutationArgs<T>): Promise<MutationResult<T>> {
   try {
     const init: { method: HttpMethod; json?: unknown; body?: BodyInit; searchParams?: string } = {
@@ -89,8 +97,10 @@ export async function MutationFetchFunction<T = unknown>({
     const record = isRecord(answer) ? answer : {};
     const result: MutationResult<T> =
       outerTransform && classType ? { ...(toModel(classType, record) as object) } : { ...record };
-    if (record.data) {
-      result.data = (classType ? toModel(classType, record.data) : record.data) as T;
+    if (classType && record.data !== undefined && record.data !== null) {
+      result.data = mapData(record.data, classType, list) as T;
+    } else if (record.data) {
+      result.data = record.data as T;
     }
     return result;
   } catch (error) {

@@ -79,7 +79,7 @@ function mapRecord<T>(
 /** The payload of a single-record envelope: a record, or null when the answer holds none. */
 function mapPayload<T>(value: unknown, classType: ClassConstructor<T> | undefined): unknown {
   if (isRecord(value)) return mapRecord(value, classType);
-  return classType ? null : value;
+  return classType || Array.isArray(value) ? null : value;
 }
 
 function rebuildBlocks(source: Record<string, unknown>, target: Record<string, unknown>): void {
@@ -116,12 +116,11 @@ function transformData<T>(
     if (record) rebuildBlocks(record, envelope);
     return envelope;
   }
-  if (record?.data) {
+  if (record && record.data !== undefined && record.data !== null) {
+    // A single-record read: a "data" that is no record (an empty list, numbers) holds none.
     const envelope: Record<string, unknown> = {
       ...record,
-      data: Array.isArray(record.data)
-        ? mapRows(record.data, classType)
-        : mapPayload(record.data, classType),
+      data: mapPayload(record.data, classType),
     };
     rebuildBlocks(record, envelope);
     return envelope;
@@ -135,7 +134,10 @@ function transformData<T>(
 export interface TransformOptions {
   /** Map the whole answer onto the class instead of its "data". */
   wholeAnswer?: boolean;
-  /** The answer is a list: "data" that is no list reads as an empty list. */
+  /**
+   * The answer is a list: "data" that is no list reads as an empty list. Without it an envelope's
+   * "data" is one record, and anything else there reads as null.
+   */
   list?: boolean;
 }
 

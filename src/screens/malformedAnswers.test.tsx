@@ -2,7 +2,18 @@
 // crashes, a bad text reads as empty text, a bad list reads as an empty one.
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { notificationKey } from '@/api/notifications';
+import { getMe, useGetMe } from '@/api/auth';
+import { useBannerView, useGetBanner } from '@/api/banners';
+import {
+  MembershipActionEnum,
+  useBuyMembership,
+  useGetMembership,
+  useGetUserMembership,
+} from '@/api/memberships';
+import { notificationKey, useGetNotification } from '@/api/notifications';
+import { useGetOutlet } from '@/api/outlets';
+import { useBuyVoucher, useGetUserVoucher, useGetVoucher } from '@/api/vouchers';
+import { hook, run } from '@/api/testing/session';
 import { createQueryClient, persistQueryCache, queryCacheStore } from '@/api/queryClient';
 import { connectBackend } from '@/api/testing/backend';
 import BannerCarousel from '@/screens/home/banner/BannerCarousel';
@@ -130,6 +141,61 @@ describe('malformed answers', () => {
     await settle();
     expect(backend.server.requests).toEqual([]);
     expect(screen.getByText('Notification')).toBeTruthy();
+  });
+});
+
+// "Nothing" is often sent as an empty list; a list of numbers is what a broken serializer sends.
+const NOT_A_RECORD = [
+  ['an empty list', { data: [] }],
+  ['a list of numbers', { data: [1, 2] }],
+] as const;
+
+type Read = () => { isSuccess: boolean; data?: { data?: unknown } };
+const READS: [string, string, Read][] = [
+  ['the user', 'users/me', () => useGetMe()],
+  ['the membership', 'users/memberships', () => useGetUserMembership()],
+  ['a tier', 'memberships/2', () => useGetMembership({ id: 2 })],
+  ['an outlet', 'outlets/3', () => useGetOutlet({ id: 3 })],
+  ['a catalogue voucher', 'vouchers/4', () => useGetVoucher({ id: 4 })],
+  ['an owned voucher', 'users/vouchers/101', () => useGetUserVoucher({ id: 101 })],
+  ['a banner', 'banners/7', () => useGetBanner({ id: 7 })],
+  ['a notification', `${INBOX}/5`, () => useGetNotification({ id: 5 })],
+];
+
+describe('a single-record answer whose "data" is no record', () => {
+  describe.each(NOT_A_RECORD)('%s', (_, body) => {
+    it.each(READS)('%s reads as null', async (__, path, use) => {
+      await signIn();
+      backend.fault({ method: 'GET', path, status: 200, body });
+      const read = await hook(use);
+      await waitFor(() => expect(read.current.isSuccess).toBe(true), WAIT);
+      expect(read.current.data?.data).toBeNull();
+    });
+
+    it('the signed-in user record is refused, not taken', async () => {
+      await signIn();
+      backend.fault({ method: 'GET', path: 'users/me', status: 200, body });
+      await expect(getMe()).rejects.toThrow();
+    });
+
+    it.each([
+      ['a voucher billing', 'vouchers/4', () => useBuyVoucher(), { id: 4 }],
+      [
+        'a membership billing',
+        'memberships/1',
+        () => useBuyMembership(),
+        { membershipId: 1, body: { action: MembershipActionEnum.buy, outletId: '' } },
+      ],
+      ['a banner view', 'banners/7/view', () => useBannerView(), { id: 7 }],
+    ] as const)('%s reads as null', async (__, path, use, variables) => {
+      await signIn();
+      backend.fault({ method: 'POST', path, status: 200, body });
+      const write = await hook<
+        { current: { mutateAsync: (v: never) => Promise<unknown> } }['current']
+      >(use as never);
+      const answer = (await run(write, variables as never)) as { data?: unknown };
+      expect(answer.data).toBeNull();
+    });
   });
 });
 

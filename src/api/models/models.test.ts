@@ -174,6 +174,7 @@ describe('QueryTransformer', () => {
         message: 'ok',
       }),
       ItemModel,
+      { list: true },
     );
     expect(data.data?.[0]).toBeInstanceOf(ItemModel);
     expect(data.meta).toBeInstanceOf(PaginationMeta);
@@ -213,6 +214,17 @@ describe('QueryTransformer', () => {
     ).data;
     expect(paged.pages?.map((page) => names(page.data))).toEqual([['a', 'b'], [], []]);
     expect(QueryTransformer(query({ data: 'oops' }), ItemModel).data.data).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a list of numbers', [1, 2]],
+    ['a list of records', [{ item_name: 'a' }]],
+    ['a number', 3],
+    ['false', false],
+  ])('reads a single record whose "data" is %s as null, other keys kept', (_, payload) => {
+    const { data } = QueryTransformer(query({ data: payload, message: 'ok' }), ItemModel);
+    expect(data).toEqual({ data: null, message: 'ok' });
   });
 
   it('gives an empty record before the first answer', () => {

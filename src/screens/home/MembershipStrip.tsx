@@ -13,7 +13,7 @@ import { ErrorView } from '@/components/common/status';
 import { Text } from '@/components/common/text';
 import { color } from '@/components/common/theme';
 import { BarcodeDialog, MembershipExpired } from '@/screens/membership/components';
-import { formatDate } from '@/utils';
+import { validThru } from '@/screens/membership/membershipText';
 
 export interface MembershipStripState {
   /** The answer's membership: a record, null when the user holds none, undefined before any answer. */
@@ -82,7 +82,7 @@ function MemberRow({
                   {typeof membership.name === 'string' ? membership.name : ''}
                 </Text>
                 <Text variant="title4" testID="membership-valid">
-                  {formatDate(membership.getExpiredAt(), 'dd MMM yyyy')}
+                  {validThru(membership)}
                 </Text>
               </Stack>
             </Stack>

@@ -225,6 +225,14 @@ describe('HomeScreen actions', () => {
     await settleTransitions();
   });
 
+  it.each([[[]], [[1, 2]]])('a membership answered as %j reads as none', async (data) => {
+    backend.fault({ method: 'GET', path: 'users/memberships', status: 200, body: { data } });
+    await signIn(MEMBERS.rina);
+    await renderHome();
+    await screen.findByText('Activate your membership now', {}, WAIT);
+    expect(screen.queryByTestId('membership-strip')).toBeNull();
+  });
+
   it('a failed membership read shows the error in the card; its tap reads again, not the tab', async () => {
     backend.fault({ method: 'GET', path: 'users/memberships', status: 500, times: 1 });
     await signIn(MEMBERS.rina);

@@ -148,6 +148,17 @@ describe('MembershipScreen, no membership', () => {
     expect(probeParams()).toEqual({ membershipId: 3 });
   });
 
+  it.each([[[]], [[1, 2]]])(
+    'a membership answered as %j lists the tiers, no card',
+    async (data) => {
+      backend.fault({ method: 'GET', path: 'users/memberships', status: 200, body: { data } });
+      await openTab(RINA);
+      expect(await screen.findByTestId('tier-4', {}, WAIT)).toBeOnTheScreen();
+      expect(screen.queryByTestId('member-card')).toBeNull();
+      await settle();
+    },
+  );
+
   it('a failed membership read takes the whole body; its retry reads again', async () => {
     backend.fault({ method: 'GET', path: 'users/memberships', status: 500, times: 1 });
     await openTab(NO_MEMBERSHIP);
