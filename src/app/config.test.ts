@@ -55,4 +55,47 @@ describe('buildConfig', () => {
   it('drops a trailing slash from the base URL', () => {
     expect(buildConfig(complete).baseURL).toBe('https://api.velmora.example');
   });
+
+  describe('plain http in production', () => {
+    const ADDRESS_SETTINGS = [
+      'BASE_URL',
+      'MIDTRANS_ENDPOINT',
+      'CLOUDFLARE_SCRIPT_URL',
+      'WEB_ADDRESS',
+    ] as const;
+
+    it.each(ADDRESS_SETTINGS)('refuses an http %s naming the setting', (name) => {
+      for (const address of [
+        'http://api.velmora.example',
+        'HTTP://api.velmora.example/snap.js',
+        'http://localhost.velmora.example',
+        'http://localhost@api.velmora.example',
+        'http://192.168.1.20:8080',
+      ]) {
+        expect(() => buildConfig({ ...complete, [name]: address })).toThrow(
+          `${name} must be an https address in production, not ${address}`,
+        );
+      }
+    });
+
+    it.each([
+      ['production', 'http://localhost:8080'],
+      ['production', 'http://127.0.0.1:8080/snap/snap.js'],
+      ['production', 'http://[::1]:8080'],
+      ['production', 'https://api.velmora.example'],
+      ['staging', 'http://api.velmora.example'],
+      ['development', 'http://192.168.1.20:8080'],
+    ])('%s accepts %s everywhere', (environment, address) => {
+      const settings = Object.fromEntries(ADDRESS_SETTINGS.map((name) => [name, address]));
+      expect(() =>
+        buildConfig({ ...complete, ...settings, APP_ENVIRONMENT: environment }),
+      ).not.toThrow();
+    });
+
+    it('names BASE_URL when the web address falls back to it', () => {
+      expect(() => buildConfig({ ...complete, BASE_URL: 'http://api.velmora.example' })).toThrow(
+        /^BASE_URL must/,
+      );
+    });
+  });
 });

@@ -32,6 +32,25 @@ export function getConfig(
   return value ?? '';
 }
 
+// Loopback hosts stay reachable over http in production: nothing leaves the device there.
+const HTTP_TO_LOOPBACK =
+  /^http:\/\/(?:[^@/?#\\]*@)?(?:localhost|127\.0\.0\.1|\[::1\])(?:[:/?#]|$)/i;
+
+function isPlainHttpToAnotherHost(address: string): boolean {
+  const trimmed = address.trim();
+  return /^http:/i.test(trimmed) && !HTTP_TO_LOOPBACK.test(trimmed);
+}
+
+/** A production build refuses an http address of these settings unless it is a loopback one. */
+function requireHttpsInProduction(appEnvironment: string, addresses: Settings): void {
+  if (appEnvironment !== 'production') return;
+  for (const [name, address] of Object.entries(addresses)) {
+    if (address && isPlainHttpToAnotherHost(address)) {
+      throw new Error(`${name} must be an https address in production, not ${address}`);
+    }
+  }
+}
+
 function marketUrlFor(os: string, settings: Settings): string | undefined {
   if (os === 'android') return `market://details?id=${settings.applicationId ?? ''}`;
   if (os === 'ios')
@@ -48,6 +67,14 @@ export function buildConfig(settings: Settings, os: string = Platform.OS): AppCo
   const appEnvironment = getConfig('APP_ENVIRONMENT', settings.APP_ENVIRONMENT, true);
   const marketUrl = marketUrlFor(os, settings);
   const cloudflareSiteKey = getConfig('CLOUDFLARE_SITE_KEY', settings.CLOUDFLARE_SITE_KEY, true);
+  const cloudflareScriptUrl = settings.CLOUDFLARE_SCRIPT_URL?.trim() || TURNSTILE_SCRIPT_URL;
+  const webAddress = (settings.WEB_ADDRESS || baseURL).replace(/\/+$/, '');
+  requireHttpsInProduction(appEnvironment, {
+    BASE_URL: baseURL,
+    MIDTRANS_ENDPOINT: midtransEndPoint,
+    CLOUDFLARE_SCRIPT_URL: cloudflareScriptUrl,
+    WEB_ADDRESS: webAddress,
+  });
   return Object.freeze({
     baseURL: baseURL.replace(/\/+$/, ''),
     midtransEndPoint,
@@ -56,8 +83,8 @@ export function buildConfig(settings: Settings, os: string = Platform.OS): AppCo
     appEnvironment,
     marketUrl,
     cloudflareSiteKey,
-    cloudflareScriptUrl: settings.CLOUDFLARE_SCRIPT_URL?.trim() || TURNSTILE_SCRIPT_URL,
-    webAddress: (settings.WEB_ADDRESS || baseURL).replace(/\/+$/, ''),
+    cloudflareScriptUrl,
+    webAddress,
   });
 }
 
