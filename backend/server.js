@@ -61,6 +61,17 @@ function compile(pattern) {
   return { regex: new RegExp(`^${source}/?$`), names };
 }
 
+/**
+ * Tests and scripts send no Origin; a browser names the page's origin (or "null") and says with
+ * Sec-Fetch-Site whether the page shares ours, even where it sends no Origin (a script or image tag).
+ */
+function fromOwnOriginOrNoPage(req) {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `http://${req.headers.host}`;
+}
+
 function createBackend(options = {}) {
   const modules = loadRouteModules();
   const routes = [];
@@ -244,10 +255,16 @@ function createBackend(options = {}) {
   /** Sends one request to the control API, the fake API or the static files. */
   function route(req, res, rawBody) {
     const url = new URL(req.url, 'http://localhost');
-    // Let the browser build talk to us from any origin during development.
-    res.setHeader('access-control-allow-origin', '*');
-    res.setHeader('access-control-allow-headers', '*');
-    res.setHeader('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    const control = url.pathname.startsWith(CONTROL_PREFIX);
+    // The control API hands out tokens and PINs: a page of another origin gets no answer from it.
+    if (control && !fromOwnOriginOrNoPage(req))
+      return send(res, 403, { message: 'The control API answers no other origin' });
+    if (!control) {
+      // Let the browser build talk to the API from any origin during development.
+      res.setHeader('access-control-allow-origin', '*');
+      res.setHeader('access-control-allow-headers', '*');
+      res.setHeader('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    }
     if (req.method === 'OPTIONS') return send(res, 204, undefined);
     // Seeded pictures are ours: their URLs carry the origin this client reached us on.
     const host = /^[A-Za-z0-9.:[\]-]+$/.test(req.headers.host || '')

@@ -54,6 +54,53 @@ describe('local backend', () => {
   });
 });
 
+describe('the control API and pages of other origins', () => {
+  it.each([
+    ['another origin', { origin: 'http://evil.example' }],
+    ['an opaque origin', { origin: 'null' }],
+    ['another port of the same host', { origin: 'http://127.0.0.1:1' }],
+    ['a cross-site tag without an Origin', { 'sec-fetch-site': 'cross-site' }],
+    ['a same-site page of another port', { 'sec-fetch-site': 'same-site' }],
+  ])('gives %s neither the records nor a change', async (_case, headers) => {
+    const read = await nodeFetch(`${origin}/__control/requests`, { headers });
+    expect(read.status).toBe(403);
+    expect(read.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await read.text()).not.toContain('[');
+
+    const preflight = await nodeFetch(`${origin}/__control/flags`, {
+      method: 'OPTIONS',
+      headers: { ...headers, 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+
+    const write = await nodeFetch(`${origin}/__control/flags`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'text/plain' },
+      body: JSON.stringify({ bannersEmpty: true }),
+    });
+    expect(write.status).toBe(403);
+    const flags = await nodeFetch(`${origin}/__control/flags`, { method: 'POST', body: '{}' });
+    expect(await flags.json()).not.toHaveProperty('bannersEmpty');
+  });
+
+  it('answers a test without a page and a page of its own origin', async () => {
+    const pages: Record<string, string>[] = [{}, { origin, 'sec-fetch-site': 'same-origin' }];
+    for (const headers of pages) {
+      const read = await nodeFetch(`${origin}/__control/requests`, { headers });
+      expect(read.status).toBe(200);
+      expect(Array.isArray(await read.json())).toBe(true);
+    }
+  });
+
+  it('still lets pages of any origin call the API', async () => {
+    const answer = await nodeFetch(`${origin}/api/whatsapp-phone-number`, {
+      headers: { origin: 'http://localhost:8081' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
 describe('started from the command line', () => {
   /** The address the server prints once it listens; the process is stopped right after. */
   function startedOn(args: string[], env: Record<string, string> = {}): Promise<string> {
