@@ -76,8 +76,11 @@ export default function ChangePhoneNumberScreen({
 
   return (
     <Container style={styles.screen}>
-      <Form methods={methods} isLoading={checkPhone.isPending}>
-        <Header back title={t('common.new_phone_number')} />
+      <Form
+        methods={methods}
+        isLoading={checkPhone.isPending}
+        header={<Header back title={t('common.new_phone_number')} />}
+      >
         <Content>
           <PhoneField />
         </Content>

@@ -109,8 +109,11 @@ export default function ConfirmPinScreen({
 
   return (
     <Container style={styles.screen}>
-      <Form methods={methods} isLoading={register.isPending || resetPin.isPending}>
-        <Header back />
+      <Form
+        methods={methods}
+        isLoading={register.isPending || resetPin.isPending}
+        header={<Header back />}
+      >
         <Content>
           <Stack align="center" gap={LayoutMetrics.gapSm}>
             <Text variant="title2" textAlign="center">

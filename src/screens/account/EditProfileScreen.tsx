@@ -52,8 +52,11 @@ export default function EditProfileScreen() {
 
   return (
     <Container style={styles.screen}>
-      <Form methods={methods} isLoading={editProfile.isPending}>
-        <Header back title={t('common.edit_profile')} />
+      <Form
+        methods={methods}
+        isLoading={editProfile.isPending}
+        header={<Header back title={t('common.edit_profile')} />}
+      >
         <Content>
           <IdentityFields
             birthDateLabel={t('common.date_of_birth')}

@@ -77,8 +77,7 @@ export default function ForgotPasswordScreen({
 
   return (
     <Container style={styles.screen}>
-      <Form methods={methods} isLoading={checkPhone.isPending}>
-        <Header back />
+      <Form methods={methods} isLoading={checkPhone.isPending} header={<Header back />}>
         <Content>
           <Stack gap={LayoutMetrics.gapMd}>
             <Stack gap={LayoutMetrics.gapSm}>

@@ -45,8 +45,11 @@ export default function InputIdentityScreen() {
 
   return (
     <Container style={styles.screen}>
-      <Form methods={methods} isLoading={editProfile.isPending}>
-        <Header title={t('common.identity')} />
+      <Form
+        methods={methods}
+        isLoading={editProfile.isPending}
+        header={<Header title={t('common.identity')} />}
+      >
         <Content>
           <Text variant="body3" style={styles.info}>
             {t('identity.input_info')}

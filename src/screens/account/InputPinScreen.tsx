@@ -84,8 +84,7 @@ export default function InputPinScreen({
 
   return (
     <Container style={styles.screen}>
-      <Form methods={methods} isLoading={login.isPending}>
-        <Header back />
+      <Form methods={methods} isLoading={login.isPending} header={<Header back />}>
         <Content contentContainerStyle={styles.body}>
           <Stack align="center" justify="center" gap={LayoutMetrics.gapSm}>
             <Text variant="title2" textAlign="center">

@@ -69,8 +69,7 @@ export default function LoginScreen() {
 
   return (
     <Container style={styles.screen}>
-      <Form methods={methods} isLoading={checkPhone.isPending}>
-        <Header />
+      <Form methods={methods} isLoading={checkPhone.isPending} header={<Header />}>
         <Content>
           <Stack align="center" width="100%">
             <Image source={logo} style={styles.logo} resizeMode="contain" testID="login-logo" />

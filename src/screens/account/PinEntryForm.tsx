@@ -35,8 +35,7 @@ export function PinEntryForm<T extends FieldValues>({
 }: PinEntryFormProps<T>) {
   return (
     <Container style={styles.screen}>
-      <Form methods={methods} isLoading={isLoading}>
-        <Header back title={headerTitle} />
+      <Form methods={methods} isLoading={isLoading} header={<Header back title={headerTitle} />}>
         <Stack
           flex={1}
           align="center"

@@ -226,8 +226,10 @@ export default function MembershipBenefitDetailScreen({
 
   return (
     <Container bottomSafeArea={false}>
-      <LoadingView isLoading={isLoadingDetail || buy.isPending}>
-        <Header back title={t('common.membership')} />
+      <LoadingView
+        isLoading={isLoadingDetail || buy.isPending}
+        header={<Header back title={t('common.membership')} />}
+      >
         {body}
       </LoadingView>
       <ReferralOutletPanel

@@ -61,6 +61,43 @@ describe('the Snap script', () => {
     expect(posted).toEqual(['onLoad', 'onSuccess', 'onPending', 'onError', 'onClose']);
   });
 
+  it.each([
+    ['a script that fails to load', 'error'],
+    ['a script that has not loaded after 20 s', 'timeout'],
+  ] as const)('reports "onLoadError" once for %s', (_case, how) => {
+    jest.useFakeTimers();
+    try {
+      const posted: string[] = [];
+      const appended: { onload?: () => void; onerror?: () => void }[] = [];
+      new Function(
+        'window',
+        'document',
+        'setTimeout',
+        'clearTimeout',
+        snapScript(ENDPOINT, 'k', 't'),
+      )(
+        { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } },
+        {
+          createElement: () => ({ dataset: {} }),
+          head: { appendChild: (e: object) => appended.push(e) },
+        },
+        setTimeout,
+        clearTimeout,
+      );
+      jest.advanceTimersByTime(19999);
+      expect(posted).toEqual([]);
+      if (how === 'error') appended[0].onerror?.();
+      else jest.advanceTimersByTime(1);
+      // A late load, or a second failure, changes nothing.
+      appended[0].onload?.();
+      appended[0].onerror?.();
+      jest.advanceTimersByTime(30000);
+      expect(posted).toEqual(['onLoadError']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('posts "onLoad" alone when the script brings no snap object', () => {
     const script = snapScript(ENDPOINT, 'key', 'tok');
     const posted: string[] = [];
@@ -86,6 +123,32 @@ describe('MidTransScreen', () => {
 
     await act(async () => void view.post('onLoad'));
     expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('a page that could not load its script shows the error and draws the page afresh on retry', async () => {
+    const { callback, view } = await openPayment();
+    await act(async () => void view.post('onLoadError'));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('error-view')).toHaveTextContent(
+      /The payment page could not be loaded/,
+    );
+    expect(view.mounted).toBe(false);
+
+    await act(async () => fireEvent.press(screen.getByTestId('error-view')));
+    const fresh = webViewDouble.current();
+    expect(fresh).not.toBe(view);
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    await act(async () => void fresh.post('onLoad'));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('keeps the back control above the loading layer', async () => {
+    await openPayment();
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    // Not hidden with the covered content: reachable, also by screen readers.
+    await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+    expect(screen.getByTestId('probe-route')).toHaveTextContent('MembershipBenefitDetail');
   });
 
   it.each([

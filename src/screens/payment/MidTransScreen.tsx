@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { MidtransEventTypeEnum, PaymentModel } from '@/api/billings';
@@ -7,7 +8,7 @@ import { ModelTransformer } from '@/api/transformers';
 import { config } from '@/app/config';
 import { Header } from '@/components/common/header';
 import { Container } from '@/components/common/layout';
-import { LoadingView } from '@/components/common/status';
+import { ErrorView, LoadingView } from '@/components/common/status';
 import { AppWebView } from '@/components/common/webView';
 
 import { openPaymentAppLink } from './openPaymentAppLink';
@@ -46,7 +47,11 @@ export default function MidTransScreen({
   );
   const token = asText(payment?.snapToken);
   const clientKey = asText(payment?.snapClientKey);
+  const { t } = useTranslation();
   const [isLoading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  // A new number draws the page afresh.
+  const [attempt, setAttempt] = useState(0);
   const closing = useRef(false);
 
   const script = useMemo(
@@ -61,7 +66,10 @@ export default function MidTransScreen({
       if (!navigation.isFocused() || closing.current) return;
       const effect = snapMessageEffect(text);
       if (effect.kind === 'loaded') setLoading(false);
-      else if (effect.kind === 'report') callback?.(effect.event);
+      else if (effect.kind === 'loadFailed') {
+        setLoading(false);
+        setLoadFailed(true);
+      } else if (effect.kind === 'report') callback?.(effect.event);
       else {
         closing.current = true;
         navigation.goBack();
@@ -71,19 +79,29 @@ export default function MidTransScreen({
     [callback, navigation],
   );
 
+  const retry = useCallback(() => {
+    setLoadFailed(false);
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  }, []);
+
   return (
     <Container>
-      <LoadingView isLoading={isLoading}>
-        <Header back />
-        <AppWebView
-          testID="midtrans-web-view"
-          html={SNAP_PAGE_HTML}
-          allowedTopOrigins={TOP_ORIGINS}
-          injectedJavaScript={script}
-          onMessage={onMessage}
-          onExternalLink={openExternal}
-          style={styles.page}
-        />
+      <LoadingView isLoading={isLoading} header={<Header back />}>
+        {loadFailed ? (
+          <ErrorView error={t('payment.pageLoadFailed')} onRetry={retry} />
+        ) : (
+          <AppWebView
+            key={attempt}
+            testID="midtrans-web-view"
+            html={SNAP_PAGE_HTML}
+            allowedTopOrigins={TOP_ORIGINS}
+            injectedJavaScript={script}
+            onMessage={onMessage}
+            onExternalLink={openExternal}
+            style={styles.page}
+          />
+        )}
       </LoadingView>
     </Container>
   );

@@ -1,5 +1,5 @@
 import { MidtransEventTypeEnum } from '@/api/billings';
-import { originOf } from '@/components/common/webView/bridge';
+import { originOf, SCRIPT_LOAD_TIMEOUT_MS } from '@/components/common/webView/bridge';
 
 /** The inline page: nothing but the viewport; the injected script loads the gateway into it. */
 export const SNAP_PAGE_HTML =
@@ -14,6 +14,8 @@ export const SnapMessage = {
   Pending: 'onPending',
   Error: 'onError',
   Close: 'onClose',
+  /** The gateway's script could not be fetched, or had not loaded in time. */
+  LoadError: 'onLoadError',
 } as const;
 
 // The gateway's handlers and the text each posts.
@@ -28,7 +30,8 @@ const post = (text: string) => `window.ReactNativeWebView.postMessage(${JSON.str
 
 /**
  * Loads the Snap script with the client key and pays the token. Every value from outside is
- * written as a JSON text literal, so no character of it can change the script.
+ * written as a JSON text literal, so no character of it can change the script. A script that
+ * fails to load, or has not loaded in time, is reported once instead of leaving the page blank.
  */
 export function snapScript(endpoint: string, clientKey: string, token: string): string {
   const handlers = Object.entries(handlerMessage)
@@ -36,10 +39,15 @@ export function snapScript(endpoint: string, clientKey: string, token: string): 
     .join(',');
   return [
     '(function(){',
+    'var settled=false;',
     'var script=document.createElement("script");',
+    `function failed(){if(settled)return;settled=true;${post(SnapMessage.LoadError)};}`,
+    `var timer=setTimeout(failed,${SCRIPT_LOAD_TIMEOUT_MS});`,
     `script.src=${JSON.stringify(endpoint)};`,
     `script.dataset.clientKey=${JSON.stringify(clientKey)};`,
+    'script.onerror=failed;',
     'script.onload=function(){',
+    'if(settled)return;settled=true;clearTimeout(timer);',
     `${post(SnapMessage.Load)};`,
     `if(window.snap){window.snap.pay(${JSON.stringify(token)},{${handlers}});}`,
     '};',
@@ -57,6 +65,7 @@ export function snapTopOrigins(endpoint: string): string[] {
 
 export type SnapMessageEffect =
   | { kind: 'loaded' }
+  | { kind: 'loadFailed' }
   | { kind: 'report'; event: MidtransEventTypeEnum }
   | { kind: 'close' };
 
@@ -65,6 +74,8 @@ export function snapMessageEffect(text: string): SnapMessageEffect {
   switch (text) {
     case SnapMessage.Load:
       return { kind: 'loaded' };
+    case SnapMessage.LoadError:
+      return { kind: 'loadFailed' };
     case SnapMessage.Error:
       return { kind: 'report', event: MidtransEventTypeEnum.Failed };
     case SnapMessage.Success:

@@ -250,8 +250,7 @@ export default function VoucherDetailScreen({ route }: { route: RouteProp<ParamL
 
   return (
     <Container style={styles.root}>
-      <LoadingView isLoading={isBusy}>
-        <Header back title={t('common.voucher')} />
+      <LoadingView isLoading={isBusy} header={<Header back title={t('common.voucher')} />}>
         {renderBody()}
       </LoadingView>
     </Container>

@@ -14,6 +14,8 @@ export interface FormProps<T extends FieldValues> {
   methods: UseFormReturn<T>;
   isLoading?: boolean;
   defaultEditable?: boolean;
+  /** Drawn above the area the loading layer covers. */
+  header?: ReactNode;
   children?: ReactNode;
 }
 
@@ -21,6 +23,7 @@ export function Form<T extends FieldValues>({
   methods,
   isLoading,
   defaultEditable = true,
+  header,
   children,
 }: FormProps<T>) {
   const [ownEditable, setIsEditable] = useState(defaultEditable);
@@ -32,7 +35,9 @@ export function Form<T extends FieldValues>({
   return (
     <FormProvider {...methods}>
       <FormContext.Provider value={value}>
-        <LoadingView isLoading={isLoading}>{children}</LoadingView>
+        <LoadingView isLoading={isLoading} header={header}>
+          {children}
+        </LoadingView>
       </FormContext.Provider>
     </FormProvider>
   );

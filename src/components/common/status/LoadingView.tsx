@@ -11,18 +11,30 @@ export interface LoadingViewProps {
   isLoading?: boolean;
   /** The content the layer covers; while the layer is up, screen readers do not reach it either. */
   children?: ReactNode;
+  /**
+   * The screen's header, drawn above the covered area: its back control always stays in reach,
+   * so a load that never ends cannot trap the member.
+   */
+  header?: ReactNode;
 }
 
 /** A dimmed layer over its parent that keeps every touch off the content while a request runs. */
-export default function LoadingView({ isLoading, children }: LoadingViewProps) {
-  if (children === undefined) return isLoading ? <LoadingLayer /> : null;
-  return (
+export default function LoadingView({ isLoading, children, header }: LoadingViewProps) {
+  if (children === undefined && header === undefined) return isLoading ? <LoadingLayer /> : null;
+  const covered = (
     <>
       <View style={styles.content} aria-hidden={!!isLoading}>
         {children}
       </View>
       {isLoading ? <LoadingLayer /> : null}
     </>
+  );
+  if (header === undefined) return covered;
+  return (
+    <View style={styles.content}>
+      {header}
+      <View style={styles.content}>{covered}</View>
+    </View>
   );
 }
 

@@ -5,6 +5,9 @@ export function newBridgeNonce(): string {
   return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+/** How long a page waits for the provider script it loads before it reports a failed load. */
+export const SCRIPT_LOAD_TIMEOUT_MS = 20000;
+
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i;
 

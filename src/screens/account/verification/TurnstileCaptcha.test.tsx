@@ -38,11 +38,13 @@ afterEach(() => {
 
 async function renderCaptcha() {
   const onReceiveToken = jest.fn();
+  const onLoadFailed = jest.fn();
   const ref = createRef<TurnstileCaptchaHandle>();
-  await renderWithProviders(<TurnstileCaptcha ref={ref} onReceiveToken={onReceiveToken} />, {
-    navigation: true,
-  });
-  return { onReceiveToken, ref, view: webViewDouble.current() };
+  await renderWithProviders(
+    <TurnstileCaptcha ref={ref} onReceiveToken={onReceiveToken} onLoadFailed={onLoadFailed} />,
+    { navigation: true },
+  );
+  return { onReceiveToken, onLoadFailed, ref, view: webViewDouble.current() };
 }
 
 async function post(text: string, from: 'inline' | 'frame' = 'inline') {
@@ -107,6 +109,54 @@ describe('TurnstileCaptcha', () => {
     await post('{"error":"600010"}');
     await act(async () => fireEvent.press(screen.getByTestId('header-back')));
     expect(screen.queryByTestId('captcha-retry')).toBeNull();
+  });
+
+  it('a script that cannot load tells the owner and shows the error; retry starts the page over', async () => {
+    const { onReceiveToken, onLoadFailed, view } = await renderCaptcha();
+    await post('{"loadFailed":true}');
+    expect(onLoadFailed).toHaveBeenCalledTimes(1);
+    expect(onReceiveToken).not.toHaveBeenCalled();
+    expect(screen.getByTestId('error-view')).toHaveTextContent(
+      /The security check could not be loaded/,
+    );
+
+    // On iOS too: without its script the loaded page cannot render the widget again.
+    await act(async () => fireEvent.press(screen.getByTestId('captcha-retry')));
+    expect(view.reloads).toBe(1);
+    expect(view.injected).toEqual([]);
+    await post('{"token":"abc"}');
+    expect(onReceiveToken.mock.calls).toEqual([[{ token: 'abc' }]]);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
+  it.each([
+    ['the script fails to load', 'error'],
+    ['the script has not loaded after 20 s', 'timeout'],
+  ] as const)('the page reports a failed load once when %s', (_case, how) => {
+    jest.useFakeTimers();
+    try {
+      const posted: string[] = [];
+      const window: Record<string, any> = {
+        ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
+      };
+      const page = captchaPage('key', TURNSTILE_SCRIPT_URL);
+      const inline = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+      new Function('window', 'setTimeout', 'clearTimeout', inline)(
+        window,
+        setTimeout,
+        clearTimeout,
+      );
+      expect(page).toMatch(/<script src="[^"]+" async defer onerror="turnstileScriptFailed\(\)">/);
+      jest.advanceTimersByTime(19999);
+      if (how === 'error') window.turnstileScriptFailed();
+      else jest.advanceTimersByTime(1);
+      window.onloadTurnstileCallback();
+      window.turnstileScriptFailed();
+      jest.advanceTimersByTime(30000);
+      expect(posted).toEqual(['{"loadFailed":true}']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('refreshes by rendering the widget again on iOS and by reloading on Android', async () => {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '@/app/config';
 import { Button } from '@/components/common/button';
 import { Header } from '@/components/common/header';
+import { ErrorView } from '@/components/common/status';
 import { color, LayoutMetrics } from '@/components/common/theme';
 import {
   AppWebView,
@@ -15,6 +16,7 @@ import {
 import { originOf } from '@/components/common/webView/bridge';
 
 import {
+  CAPTCHA_LOAD_FAILED,
   captchaPage,
   getExecutionFunction,
   opensRetryLayer,
@@ -30,6 +32,8 @@ export interface TurnstileCaptchaHandle {
 export interface TurnstileCaptchaProps
   extends Omit<AppWebViewProps, 'html' | 'baseUrl' | 'onMessage' | 'style'> {
   onReceiveToken: (message: CaptchaMessage) => unknown;
+  /** The provider's script could not be loaded: no message will come until a retry. */
+  onLoadFailed?: () => void;
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   rootStyle?: StyleProp<ViewStyle>;
@@ -41,6 +45,7 @@ const HIDDEN = { height: 0 };
 /** A hidden captcha page that hands each outcome of the widget to its owner. */
 export function TurnstileCaptcha({
   onReceiveToken,
+  onLoadFailed,
   style,
   containerStyle,
   rootStyle,
@@ -52,19 +57,29 @@ export function TurnstileCaptcha({
   const webView = useRef<AppWebViewHandle>(null);
   const [retryShown, setRetryShown] = useState(false);
   const [retryEnabled, setRetryEnabled] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const { baseURL, cloudflareSiteKey, cloudflareScriptUrl } = config;
 
   const refreshToken = () => {
     setRetryEnabled(false);
-    if (Platform.OS === 'android') webView.current?.reload();
+    // Without its script the page can only start over.
+    if (Platform.OS === 'android' || loadFailed) webView.current?.reload();
     // iOS and the browser render the widget again inside the loaded page.
     else webView.current?.injectJavaScript(getExecutionFunction(cloudflareSiteKey));
   };
   useImperativeHandle(ref, () => ({ refreshToken }));
 
   const onMessage = (text: string) => {
+    if (text === CAPTCHA_LOAD_FAILED) {
+      setLoadFailed(true);
+      setRetryShown(true);
+      setRetryEnabled(true);
+      onLoadFailed?.();
+      return;
+    }
     const message = parseCaptchaMessage(text);
     if (!message) return;
+    setLoadFailed(false);
     setRetryShown(false);
     setRetryEnabled(true);
     if (opensRetryLayer(message)) {
@@ -96,6 +111,12 @@ export function TurnstileCaptcha({
       ]}
     >
       {retryShown ? <Header back onBackPress={() => setRetryShown(false)} /> : null}
+      {retryShown && loadFailed ? (
+        <ErrorView
+          error={t('recaptcha.loadFailed')}
+          onRetry={retryEnabled ? refreshToken : undefined}
+        />
+      ) : null}
       <View style={containerStyle ?? HIDDEN}>
         <AppWebView
           {...webViewProps}

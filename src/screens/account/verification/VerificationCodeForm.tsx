@@ -31,12 +31,21 @@ export function VerificationCodeForm({
   headerTitle,
   isSubmitting,
 }: VerificationCodeFormProps) {
-  const { methods, otpField, captcha, second, loading, onReceiveToken, resend, onSubmit } = flow;
+  const {
+    methods,
+    otpField,
+    captcha,
+    second,
+    loading,
+    onReceiveToken,
+    onCaptchaLoadFailed,
+    resend,
+    onSubmit,
+  } = flow;
   return (
     <Container style={styles.screen}>
-      <LoadingView isLoading={loading}>
+      <LoadingView isLoading={loading} header={<Header back title={headerTitle} />}>
         <Form methods={methods} isLoading={isSubmitting}>
-          <Header back title={headerTitle} />
           <Content>
             <Stack align="center" gap={LayoutMetrics.gapMd}>
               {intro}
@@ -53,7 +62,11 @@ export function VerificationCodeForm({
           <FormFooter<CodeFormValues> text={submitText} onSubmit={onSubmit} />
         </Form>
       </LoadingView>
-      <TurnstileCaptcha ref={captcha} onReceiveToken={onReceiveToken} />
+      <TurnstileCaptcha
+        ref={captcha}
+        onReceiveToken={onReceiveToken}
+        onLoadFailed={onCaptchaLoadFailed}
+      />
     </Container>
   );
 }

@@ -1,5 +1,11 @@
+import { SCRIPT_LOAD_TIMEOUT_MS } from '@/components/common/webView/bridge';
+
 const ONLOAD_CALLBACK = 'onloadTurnstileCallback';
+const LOAD_FAILED_CALLBACK = 'turnstileScriptFailed';
 const WIDGET_ID = 'cfWidget';
+
+/** What the page posts when the provider's script could not be fetched or had not loaded in time. */
+export const CAPTCHA_LOAD_FAILED = JSON.stringify({ loadFailed: true });
 
 /** What the captcha page posts: exactly one of the three keys. */
 export type CaptchaMessage = { token: string } | { error: string } | { expired: unknown };
@@ -49,8 +55,23 @@ export function captchaPage(siteKey: string, scriptUrl: string): string {
   body { display: flex; flex-direction: column; align-items: center; min-height: 100vh; }
   h3 { text-align: center; max-width: 325px; overflow-wrap: break-word; word-break: break-word; }
 </style>
-<script>window.${ONLOAD_CALLBACK} = function () { ${renderScript(siteKey)} };</script>
-<script src="${scriptSource(scriptUrl)}" async defer></script>
+<script>(function () {
+  var settled = false;
+  function failed() {
+    if (settled) return;
+    settled = true;
+    window.ReactNativeWebView.postMessage(${scriptLiteral(CAPTCHA_LOAD_FAILED)});
+  }
+  var timer = setTimeout(failed, ${SCRIPT_LOAD_TIMEOUT_MS});
+  window.${LOAD_FAILED_CALLBACK} = failed;
+  window.${ONLOAD_CALLBACK} = function () {
+    if (settled) return;
+    settled = true;
+    clearTimeout(timer);
+    ${renderScript(siteKey)}
+  };
+})();</script>
+<script src="${scriptSource(scriptUrl)}" async defer onerror="${LOAD_FAILED_CALLBACK}()"></script>
 </head>
 <body>
 <h3>Verify you are human by completing the action below</h3>

@@ -124,6 +124,9 @@ export function useVerificationFlow({
     toast.error({ message: t('recaptcha.expired', { extra }) });
   };
 
+  // The captcha shows its own retry; the screen must not stay under the loading layer meanwhile.
+  const onCaptchaLoadFailed = () => setLoading(false);
+
   const resend = () => {
     if (secondNow.current > 0) return;
     captcha.current?.refreshToken();
@@ -141,5 +144,15 @@ export function useVerificationFlow({
     }
   };
 
-  return { methods, otpField, captcha, second, loading, onReceiveToken, resend, onSubmit };
+  return {
+    methods,
+    otpField,
+    captcha,
+    second,
+    loading,
+    onReceiveToken,
+    onCaptchaLoadFailed,
+    resend,
+    onSubmit,
+  };
 }

@@ -141,29 +141,29 @@ export default function OutletDetailScreen({ route }: { route: RouteProp<ParamLi
         >
           {content}
         </Animated.ScrollView>
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.statusBand, { height: statusBarHeight }, headerColor]}
-        />
-        <Animated.View
-          testID="outlet-detail-header"
-          style={[styles.header, { top: headerTop }, headerColor]}
-        >
-          <Header
-            renderLeft={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('common.back')}
-                testID="header-back"
-                onPress={() => navigateBack(navigation)}
-                style={backTarget}
-              >
-                <Animated.Text style={[styles.backGlyph, actionColor]}>{BACK_GLYPH}</Animated.Text>
-              </Pressable>
-            }
-          />
-        </Animated.View>
       </LoadingView>
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.statusBand, { height: statusBarHeight }, headerColor]}
+      />
+      <Animated.View
+        testID="outlet-detail-header"
+        style={[styles.header, { top: headerTop }, headerColor]}
+      >
+        <Header
+          renderLeft={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.back')}
+              testID="header-back"
+              onPress={() => navigateBack(navigation)}
+              style={backTarget}
+            >
+              <Animated.Text style={[styles.backGlyph, actionColor]}>{BACK_GLYPH}</Animated.Text>
+            </Pressable>
+          }
+        />
+      </Animated.View>
       <GalleryViewer
         uris={galleryUris}
         index={viewer.index}
@@ -197,7 +197,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  statusBand: { position: 'absolute', top: 0, left: 0, right: 0 },
-  header: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
+  // Both lie above the loading layer (999).
+  statusBand: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000 },
+  header: { position: 'absolute', left: 0, right: 0, zIndex: 1000 },
   backGlyph: { fontFamily: ICON_FONT, fontSize: 16 },
 });
