@@ -48,12 +48,12 @@ export function Pager({
     setPageWithoutAnimation: (page) => scrollToPage(page, false),
   }));
 
-  // Open on the first page once the page size is known.
-  const opened = useRef(false);
+  // Open on the first page once the page size is known, and stay on the chosen page whenever the
+  // size changes: a browser forgets the scroll offset of a hidden element (a screen under the one
+  // on top), so without this the pager shows its first page again when the screen returns.
   useEffect(() => {
-    if (!pageLength || opened.current) return;
-    opened.current = true;
-    scrollToPage(initialPage, false);
+    if (!pageLength) return;
+    scrollToPage(selected.current, false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageLength]);
 
