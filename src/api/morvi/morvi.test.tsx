@@ -75,12 +75,41 @@ describe('the resend cache', () => {
     expect(readOTPId(reader)).toBe(id);
   });
 
-  it.each(['', 'soon', '2026-13-45T99:00:00Z', undefined, 42])(
+  it.each(['', 'soon', '2026-13-45T99:00:00Z', undefined, 42, 30, '30', '120', '2026-03-01'])(
     'reads %p as no deadline',
     (resendAt) => {
       expect(resendDeadline(resendAt)).toBeNull();
     },
   );
+});
+
+describe('a deadline further off than ten minutes', () => {
+  const MONTH_AHEAD = new Date(NOW + 30 * 24 * 3600 * 1000).toISOString();
+
+  it('counts as ten minutes when sent', () => {
+    at(NOW);
+    const deadline = resendDeadline(MONTH_AHEAD);
+    expect(deadline && secondsUntil(deadline)).toBe(600);
+  });
+
+  it('counts as ten minutes when read back from the store', () => {
+    at(NOW);
+    localStorage.setItem('expiredAt', MONTH_AHEAD);
+    storeOTPCache(A, 'otp-1', new Date(MONTH_AHEAD));
+    const setTimer = jest.fn();
+    getOTPCacheTime(setTimer, A);
+    expect(setTimer.mock.calls).toEqual([[600]]);
+  });
+
+  it.each(['30', 'soon'])('a stored %p is no deadline and is removed', (stored) => {
+    at(NOW);
+    storeOTPCache(A, 'otp-1', null);
+    localStorage.setItem('expiredAt', stored);
+    const setTimer = jest.fn();
+    getOTPCacheTime(setTimer, A);
+    expect(setTimer).not.toHaveBeenCalled();
+    expect(localStorage.getItem('expiredAt')).toBeNull();
+  });
 });
 
 describe('useOTPVerification against the local backend', () => {
@@ -139,6 +168,34 @@ describe('useOTPVerification against the local backend', () => {
     backend.flags({ otpNoResendAt: true });
     const otp = await useFlow(A);
     expect((await act_(() => otp.current.request('captcha'))).timer).toBe(0);
+    expect(localStorage.getItem('expiredAt')).toBeNull();
+  });
+
+  it.each([
+    ['the number 30', 0, 30],
+    ['the text "30"', 0, '30'],
+    ['the text "120"', 0, '120'],
+    ['a date 30 days ahead', 600, () => new Date(Date.now() + 30 * 24 * 3600 * 1000).toISOString()],
+  ])('a "resend_at" of %s: a wait of %p seconds', async (_case, timer, resendAt) => {
+    const value = typeof resendAt === 'function' ? resendAt() : resendAt;
+    const body = { otp_id: 'otp-77', resend_at: value, message: 'Sent.' };
+    backend.fault({ method: 'POST', path: 'morvi/send-otp', status: 200, body });
+    const otp = await useFlow(A);
+    expect((await act_(() => otp.current.request('captcha'))).timer).toBe(timer);
+    const setTimer = jest.fn();
+    getOTPCacheTime(setTimer, A);
+    expect(setTimer.mock.calls).toEqual(timer ? [[timer]] : []);
+  });
+
+  it('a send answered with an id of 100 characters fails and stores nothing', async () => {
+    const body = { otp_id: 'a'.repeat(100), resend_at: new Date(Date.now() + 30000).toISOString() };
+    backend.fault({ method: 'POST', path: 'morvi/send-otp', status: 200, body });
+    const otp = await useFlow(A);
+    const failure = await act_(() => otp.current.request('captcha').catch((e: unknown) => e));
+    expect(failure).toMatchObject({
+      message: 'The server sent an answer the app cannot read. Please try again.',
+    });
+    expect(readOTPId(A)).toBeNull();
     expect(localStorage.getItem('expiredAt')).toBeNull();
   });
 

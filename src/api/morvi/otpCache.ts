@@ -1,4 +1,5 @@
 import { parseServerDate } from '@/api/models/mapping';
+import { isPlainToken } from '@/api/queryString';
 import { localStorage, readJSON } from '@/app/storage';
 import { StorageKey } from '@/app/storage/keys';
 
@@ -10,17 +11,31 @@ export interface OtpFlow {
   action: MorviActionEnum;
 }
 
-// Ids go into a path: anything but a plain token counts as no id.
-const PLAIN_TOKEN = /^[A-Za-z0-9_-]{1,128}$/;
+/** The longest wait for a new code the app believes: a later deadline counts as this far off. */
+export const MAX_RESEND_WAIT_SECONDS = 600;
+
+// A calendar date and a time of day, with optional seconds, fraction and offset. A bare number
+// ("30") would be read as a year; it is no deadline.
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?$/i;
+
+function readDateTime(value: unknown): Date | null {
+  if (typeof value !== 'string' || !DATE_TIME.test(value.trim())) return null;
+  return parseServerDate(value) ?? null;
+}
+
+/** `deadline`, or the latest one allowed when it lies further off. */
+function capped(deadline: Date, now: number): Date {
+  const latest = Math.floor(now / 1000) * 1000 + MAX_RESEND_WAIT_SECONDS * 1000;
+  return deadline.getTime() > latest ? new Date(latest) : deadline;
+}
 
 /**
  * The resend deadline of a send answer: "resend_at" with its milliseconds set to 0, plus one
- * second. Null when the answer carries no readable date.
+ * second, at most ten minutes ahead. Null when the answer carries no full date-time text.
  */
-export function resendDeadline(resendAt: unknown): Date | null {
-  if (typeof resendAt !== 'string' || resendAt.trim() === '') return null;
-  const date = parseServerDate(resendAt);
-  return date ? new Date(Math.floor(date.getTime() / 1000) * 1000 + 1000) : null;
+export function resendDeadline(resendAt: unknown, now = Date.now()): Date | null {
+  const date = readDateTime(resendAt);
+  return date ? capped(new Date(Math.floor(date.getTime() / 1000) * 1000 + 1000), now) : null;
 }
 
 /** Whole seconds from the phone's clock (milliseconds dropped) to `deadline`; never below 0. */
@@ -49,8 +64,9 @@ export function readOTPId(flow: OtpFlow): string | null {
   return isPlainOtpId(otpId) ? otpId : null;
 }
 
+/** An id the check can be sent for: it goes into the check's path. */
 export function isPlainOtpId(otpId: unknown): otpId is string {
-  return typeof otpId === 'string' && PLAIN_TOKEN.test(otpId);
+  return typeof otpId === 'string' && isPlainToken(otpId);
 }
 
 /**
@@ -60,8 +76,8 @@ export function isPlainOtpId(otpId: unknown): otpId is string {
 export function getOTPCacheTime(setTimer: (seconds: number) => void, flow: OtpFlow): void {
   const stored = localStorage.getItem(StorageKey.expiredAt);
   if (stored === null || !belongsTo(flow)) return;
-  const deadline = parseServerDate(stored);
-  const seconds = deadline ? secondsUntil(deadline) : 0;
+  const deadline = readDateTime(stored);
+  const seconds = deadline ? secondsUntil(capped(deadline, Date.now())) : 0;
   if (seconds > 0) setTimer(seconds);
   else localStorage.removeItem(StorageKey.expiredAt);
 }
