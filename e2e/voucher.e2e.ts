@@ -36,7 +36,7 @@ describe('vouchers in the browser', () => {
   it('buys a voucher, pays on the Snap page and lands on My voucher with it', async () => {
     const { page, errors } = await openVoucherTab();
     await allPage(page).getByText('Voucher 6', { exact: true }).click();
-    await visibleText(page, 'Buy for 60,000').click();
+    await visibleText(page, 'Buy for Rp 60,000').click();
     await visibleText(page, 'Are you sure want to buy this voucher ?').waitFor(WAIT);
     await visibleText(page, 'Yes').click();
     const purchase = await waitForRequest(
@@ -56,6 +56,27 @@ describe('vouchers in the browser', () => {
     expect(await myPage(page).getByTestId('voucher-card').count()).toBe(6);
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    ['en', 'Voucher', 'Price Rp 100,000', 'Buy for Rp 10,000'],
+    ['id', 'Kupon', 'Harga Rp 100,000', 'Beli seharga Rp 10,000'],
+  ])(
+    'in %s a card and the buy button print "Rp " before the amount',
+    async (language, tab, price, buy) => {
+      const { page, errors } = await harness.open({ storage: await memberStorage({ language }) });
+      await visibleText(page, tab).click();
+      // Voucher 10 (no end date) prints its price, in the catalogue and in its unpaid billing.
+      await allPage(page).getByText(price, { exact: true }).first().waitFor(WAIT);
+      // The first catalogue card: voucher 1, buyable for 10,000.
+      await allPage(page)
+        .getByTestId('voucher-card')
+        .filter({ has: page.getByTestId('voucher-watermark-Voucher') })
+        .first()
+        .click();
+      await visibleText(page, buy).waitFor(WAIT);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('cancels an unpaid billing, which then leaves "Waiting for Payment"', async () => {
     const { page, errors } = await openVoucherTab();

@@ -1,4 +1,4 @@
-import { money2number, string2money } from './money';
+import { money2number, priceText, string2money } from './money';
 
 describe('string2money', () => {
   it.each([
@@ -22,6 +22,31 @@ describe('string2money', () => {
     ['1e-7', '0'],
   ])('%p gives %p', (value, expected) => {
     expect(string2money(value)).toBe(expected);
+  });
+});
+
+describe('priceText', () => {
+  it.each([
+    [25000, 'Rp 25,000'],
+    ['150000.00', 'Rp 150,000'],
+    [4000.567, 'Rp 4,000.57'],
+    [0, 'Rp 0'],
+    ['0', 'Rp 0'],
+    // No readable amount of at least 0: no price at all, never "Rp 0" or "NaN".
+    ['abc', null],
+    ['12abc', null],
+    ['', null],
+    ['  ', null],
+    [-5, null],
+    ['-5', null],
+    [NaN, null],
+    [Infinity, null],
+    [null, null],
+    [undefined, null],
+    [{ amount: 5 }, null],
+    [true, null],
+  ])('%p gives %p', (value, expected) => {
+    expect(priceText(value)).toBe(expected);
   });
 });
 

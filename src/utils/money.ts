@@ -15,6 +15,23 @@ export function string2money(value?: number | string | null): string {
   return numeral(toAmount(value)).format(MONEY_PATTERN);
 }
 
+/** A number, or a numeric text, of at least 0; null for anything else. */
+export function readAmount(value: unknown): number | null {
+  const amount =
+    typeof value === 'string' && value.trim() !== ''
+      ? Number(value)
+      : typeof value === 'number'
+        ? value
+        : NaN;
+  return Number.isFinite(amount) && amount >= 0 ? amount : null;
+}
+
+/** A price as shown, "Rp 25,000"; null when it is no readable amount, so no price is shown. */
+export function priceText(value: unknown): string | null {
+  const amount = readAmount(value);
+  return amount === null ? null : `Rp ${string2money(amount)}`;
+}
+
 export function money2number(text?: string | null): number {
   return numeral(text ?? '').value() ?? 0;
 }

@@ -13,6 +13,7 @@ import { ErrorView } from '@/components/common/status';
 import { Text } from '@/components/common/text';
 import { color } from '@/components/common/theme';
 import { BarcodeDialog, MembershipExpired } from '@/screens/membership/components';
+import { isCode } from '@/screens/membership/components/stampedCode';
 import { validThru } from '@/screens/membership/membershipText';
 
 export interface MembershipStripState {
@@ -48,7 +49,7 @@ function MemberRow({
   const { showCustom } = useDialog();
   const memberCode = membership.memberCode;
   const openBarcode = () => {
-    if (!memberCode) return;
+    if (!isCode(memberCode)) return;
     showCustom({
       render: (close) => (
         <BarcodeDialog

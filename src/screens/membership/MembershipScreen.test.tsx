@@ -121,6 +121,19 @@ describe('MembershipScreen, member view', () => {
     expect(probeParams()).toMatchObject({ membershipId: 1, userMembership: { isExpired: true } });
   });
 
+  it.each([[''], [null]])(
+    'a member code %p: no barcode half, the other half stays',
+    async (code) => {
+      const membership = { id: 2, name: 'Gold', member_name: 'Rina Wijaya', member_code: code };
+      backend.fault({ method: 'GET', path: 'users/memberships', body: { data: membership } });
+      await openTab();
+      await screen.findByText('Rina Wijaya', {}, WAIT);
+      expect(screen.queryByTestId('member-barcode')).toBeNull();
+      expect(screen.getByTestId('member-upgrade-extend')).toBeOnTheScreen();
+      await settle();
+    },
+  );
+
   it('a member without vouchers sees the heading and the empty view', async () => {
     backend.fault({ method: 'GET', path: 'users/vouchers', body: { data: [] } });
     await openTab();

@@ -27,7 +27,7 @@ async function openDetail(params: object) {
 }
 
 async function buyAndConfirm() {
-  await press(await screen.findByText('Buy for 50,000', {}, WAIT));
+  await press(await screen.findByText('Buy for Rp 50,000', {}, WAIT));
   expect(screen.getByText('Are you sure want to buy this voucher ?')).toBeTruthy();
   await press(screen.getByText('Yes'));
 }
@@ -44,7 +44,7 @@ describe('buying', () => {
     await buyAndConfirm();
     await waitFor(() => expect(posts('vouchers/5')).toHaveLength(1), WAIT);
     // A second press while the purchase runs does nothing.
-    await press(screen.getByText('Buy for 50,000', { includeHiddenElements: true }));
+    await press(screen.getByText('Buy for Rp 50,000', { includeHiddenElements: true }));
     expect(screen.queryByText('Are you sure want to buy this voucher ?')).toBeNull();
 
     await waitFor(() => expect(route()?.name).toBe('MidTrans'), WAIT);
@@ -83,14 +83,14 @@ describe('buying', () => {
     );
     expect(route()?.name).toBe('VoucherDetail');
     // The toast can come a frame before the loading layer goes.
-    expect(await screen.findByText('Buy for 50,000', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText('Buy for Rp 50,000', {}, WAIT)).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
   it('declining the confirmation sends nothing', async () => {
     await signIn();
     await openDetail({ voucherId: 5, type: 'show' });
-    await press(await screen.findByText('Buy for 50,000', {}, WAIT));
+    await press(await screen.findByText('Buy for Rp 50,000', {}, WAIT));
     await press(screen.getByText('Cancel'));
     await settle();
     expect(posts('vouchers/5')).toHaveLength(0);

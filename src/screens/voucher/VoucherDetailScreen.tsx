@@ -24,7 +24,7 @@ import { useNavigation } from '@/navigation/useNavigation';
 import { BarcodeDialog } from '@/screens/membership/components/BarcodeDialog';
 import { routeId } from '@/screens/notification/routeId';
 import { PlaceholderPicture } from '@/screens/outlet/components/PlaceholderPicture';
-import { string2money } from '@/utils';
+import { priceText } from '@/utils';
 
 import { refreshVoucherLists } from './refreshVoucherLists';
 import { useVoucherPaymentCallback } from './useVoucherPaymentCallback';
@@ -180,7 +180,7 @@ export default function VoucherDetailScreen({ route }: { route: RouteProp<ParamL
       case 'buy':
         return (
           <Button testID="buy-voucher" fill onPress={onBuy}>
-            {t('voucher.buy', { price: string2money(record.price) })}
+            {t('voucher.buy', { price: priceText(record.price) })}
           </Button>
         );
       case 'claimed':

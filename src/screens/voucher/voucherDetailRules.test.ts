@@ -6,7 +6,12 @@ import { detailDateLine, detailFooter, type DetailBilling } from './voucherDetai
 
 const NOW = new Date('2027-01-10T12:00:00Z');
 const voucher = (fields: Partial<UserVoucherModel>) =>
-  Object.assign(new UserVoucherModel(), { id: 5, status: 'created', ...fields });
+  Object.assign(new UserVoucherModel(), {
+    id: 5,
+    status: 'created',
+    voucherCode: 'VCR-5',
+    ...fields,
+  });
 const billing = (expiredAt: Date | null = new Date('2027-01-11T12:00:00Z')): DetailBilling => ({
   id: 12,
   payment: Object.assign(new PaymentModel(), { expiredAt }),
@@ -24,7 +29,11 @@ describe('the detail footer', () => {
       member(false),
       'billing',
     ],
-    ['show and buyable', 'show', { isBuyable: true }, null, null, 'buy'],
+    ['show and buyable', 'show', { isBuyable: true, price: 50000 }, null, null, 'buy'],
+    ['show and buyable for free', 'show', { isBuyable: true, price: '0' }, null, null, 'buy'],
+    ['show, buyable, no price', 'show', { isBuyable: true }, null, null, null],
+    ['show, buyable, price a word', 'show', { isBuyable: true, price: 'abc' }, null, null, null],
+    ['show, buyable, price below 0', 'show', { isBuyable: true, price: -1 }, null, null, null],
     ['show and not buyable', 'show', { isBuyable: false }, null, member(false), null],
     [
       'owned and claimed, even expired',
@@ -54,6 +63,24 @@ describe('the detail footer', () => {
       'claimEnabled',
     ],
     ['owned without startedAt', 'owned', {}, null, member(false), 'claimEnabled'],
+    // No code to draw: the stamp alone would be scanned.
+    ['owned without a code', 'owned', { voucherCode: null }, null, member(false), 'claimDisabled'],
+    [
+      'owned with an empty code',
+      'owned',
+      { voucherCode: '' },
+      null,
+      member(false),
+      'claimDisabled',
+    ],
+    [
+      'owned with a blank code',
+      'owned',
+      { voucherCode: ' ' },
+      null,
+      member(false),
+      'claimDisabled',
+    ],
     ['an unknown type', 'gift', { isBuyable: true }, null, member(false), null],
   ] as const)('%s → %s', (_name, type, fields, withBilling, membership, footer) => {
     expect(

@@ -1,7 +1,8 @@
 import type { PaymentModel } from '@/api/billings/models';
 import type { UserMembershipModel } from '@/api/memberships/models';
 import { VoucherStatusEnum, type UserVoucherModel, type VoucherModel } from '@/api/vouchers/models';
-import { formatDate } from '@/utils';
+import { isCode } from '@/screens/membership/components/stampedCode';
+import { formatDate, priceText } from '@/utils';
 
 import { VoucherDetailTypeEnum } from './VoucherDetailTypeEnum';
 
@@ -50,10 +51,13 @@ function notStartedYet(startedAt: Date | null | undefined, now: Date): boolean {
 /** The one action the footer offers, by the first rule that holds. */
 export function detailFooter({ type, voucher, billing, membership, now }: FooterInput): FooterKind {
   if (billing) return 'billing';
-  if (type === VoucherDetailTypeEnum.show) return voucher.isBuyable === true ? 'buy' : null;
+  // A price that can't be read is no price to pay: no buy button.
+  if (type === VoucherDetailTypeEnum.show)
+    return voucher.isBuyable === true && priceText(voucher.price) ? 'buy' : null;
   if (type !== VoucherDetailTypeEnum.owned) return null;
   if (voucher.claimedAt) return 'claimed';
   const blocked =
+    !isCode(voucher.voucherCode) ||
     voucher.status === VoucherStatusEnum.expired ||
     !membership ||
     membership.isExpired === true ||

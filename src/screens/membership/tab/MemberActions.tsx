@@ -8,7 +8,8 @@ import { color } from '@/components/common/theme';
 export interface MemberActionsProps {
   /** An expired membership has no code to show at the counter. */
   barcodeDisabled: boolean;
-  onBarcode: () => void;
+  /** Absent without a member code: then there is no barcode half. */
+  onBarcode?: () => void;
   onUpgradeExtend: () => void;
 }
 
@@ -18,19 +19,23 @@ export function MemberActions({ barcodeDisabled, onBarcode, onUpgradeExtend }: M
   const Barcode = IconSet.BarcodeScan;
   return (
     <View style={styles.box}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: barcodeDisabled }}
-        testID="member-barcode"
-        disabled={barcodeDisabled}
-        onPress={onBarcode}
-        style={styles.half}
-      >
-        <Barcode size={28} />
-        <Text variant="button2">{t('common.barcode')}</Text>
-        {barcodeDisabled ? <View testID="member-barcode-dimmed" style={styles.dimmed} /> : null}
-      </Pressable>
-      <View style={styles.divider} />
+      {onBarcode ? (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: barcodeDisabled }}
+            testID="member-barcode"
+            disabled={barcodeDisabled}
+            onPress={onBarcode}
+            style={styles.half}
+          >
+            <Barcode size={28} />
+            <Text variant="button2">{t('common.barcode')}</Text>
+            {barcodeDisabled ? <View testID="member-barcode-dimmed" style={styles.dimmed} /> : null}
+          </Pressable>
+          <View style={styles.divider} />
+        </>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         testID="member-upgrade-extend"

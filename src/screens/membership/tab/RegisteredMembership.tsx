@@ -21,6 +21,7 @@ import { LoadingVoucher, VoucherCard } from '@/screens/voucher/components';
 import { VoucherDetailTypeEnum } from '@/screens/voucher/VoucherDetailTypeEnum';
 
 import { BarcodeDialog, MemberCard, MembershipExpired } from '../components';
+import { isCode } from '../components/stampedCode';
 import { pictureOf, validThru } from '../membershipText';
 import { MembershipBackground } from './MembershipBackground';
 import { MemberActions } from './MemberActions';
@@ -109,7 +110,7 @@ export function RegisteredMembership({
       </View>
       <MemberActions
         barcodeDisabled={expired}
-        onBarcode={showBarcode}
+        onBarcode={isCode(membership.memberCode) ? showBarcode : undefined}
         onUpgradeExtend={openDetail}
       />
       <Text variant="title2" style={styles.heading}>

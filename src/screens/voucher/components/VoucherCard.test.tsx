@@ -44,8 +44,8 @@ describe('VoucherCard', () => {
       'CreditPay',
       true,
     ],
-    ['created', {}, false, 'Price 25,000', null, 'Voucher', true],
-    ['created', {}, true, 'Price 25,000', 'Pay before 5 Jan 2027', 'CreditPay', true],
+    ['created', {}, false, 'Price Rp 25,000', null, 'Voucher', true],
+    ['created', {}, true, 'Price Rp 25,000', 'Pay before 5 Jan 2027', 'CreditPay', true],
     [
       'created',
       { claimedAt: CLAIMED, expiredAt: END },
@@ -66,6 +66,11 @@ describe('VoucherCard', () => {
     ],
     ['expired', { startedAt: START, expiredAt: END }, false, 'Expired', null, 'Expired', false],
     ['expired', { expiredAt: END }, true, 'Expired', null, 'CreditPay', false],
+    // A price that is no readable amount of at least 0 is not printed.
+    ['created', { price: 'abc' }, false, null, null, 'Voucher', true],
+    ['created', { price: -100 }, true, null, 'Pay before 5 Jan 2027', 'CreditPay', true],
+    ['created', { price: null }, false, null, null, 'Voucher', true],
+    ['created', { price: '0' }, false, 'Price Rp 0', null, 'Voucher', true],
     // Missing dates leave their line out instead of printing half of it.
     ['created', { expiredAt: END }, false, null, 'Use before 31 Jan 2027', 'Voucher', true],
   ] as const)(
@@ -91,7 +96,7 @@ describe('VoucherCard', () => {
 
   it('prints no pay-before line for a billing whose payment has no deadline', async () => {
     await renderWithProviders(<VoucherCard voucher={voucher({})} billing={billing(null)} />);
-    expect(lineText('voucher-status-line')).toBe('Price 25,000');
+    expect(lineText('voucher-status-line')).toBe('Price Rp 25,000');
     expect(lineText('voucher-deadline-line')).toBeNull();
     expect(screen.getByTestId('voucher-watermark-CreditPay')).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import type { BillingModel, BillingVoucherModel } from '@/api/billings/models';
 import { VoucherStatusEnum, type VoucherLiteModel } from '@/api/vouchers/models';
 import type { IconName } from '@/components/common/icons';
 import type { ColorKey } from '@/components/common/theme';
-import { formatDate, string2money } from '@/utils';
+import { formatDate, priceText } from '@/utils';
 
 export type CardBilling = Pick<BillingModel | BillingVoucherModel, 'payment'>;
 
@@ -34,7 +34,8 @@ function statusLine(voucher: VoucherLiteModel): CardLine | null {
   if (!voucher.claimedAt && voucher.expiredAt)
     return dated('voucher.start_at', voucher.startedAt, 'black');
   if (voucher.claimedAt) return dated('voucher.claimed_at', voucher.claimedAt, 'radicalRed2');
-  return { key: 'voucher.price', params: { price: string2money(voucher.price) }, color: 'black' };
+  const price = priceText(voucher.price);
+  return price ? { key: 'voucher.price', params: { price }, color: 'black' } : null;
 }
 
 function deadlineLine(voucher: VoucherLiteModel, billing?: CardBilling | null): CardLine | null {
