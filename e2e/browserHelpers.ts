@@ -1,8 +1,41 @@
+import { inspect } from 'util';
 import type { Locator, Page } from 'playwright-core';
 
 import { ORIGIN, storeKey, type Harness } from './harness';
 
 export const WAIT = { timeout: 20000 };
+
+/**
+ * Reads again and again until the value equals `expected` (as `toEqual` does) or passes it when it
+ * is a check, and gives that value back. The page moves on its own time, so a value read once
+ * right after an action proves nothing; this fails only once the wait is over, with the last value.
+ */
+export async function eventually<T>(
+  read: () => T | Promise<T>,
+  expected: T | ((value: T) => boolean),
+  { timeout } = WAIT,
+): Promise<T> {
+  const check = (value: T) => {
+    if (typeof expected !== 'function') expect(value).toEqual(expected);
+    else if (!(expected as (value: T) => boolean)(value))
+      throw new Error(`${inspect(value)} does not pass ${expected}`);
+  };
+  const deadline = Date.now() + timeout;
+  let last = new Error('nothing read');
+  for (;;) {
+    try {
+      const value = await read();
+      check(value);
+      return value;
+    } catch (error) {
+      last = error as Error;
+    }
+    if (Date.now() >= deadline) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  last.message = `Still failing after ${timeout} ms:\n${last.message}`;
+  throw last;
+}
 
 /** A spot in Jakarta, stored with a granted permission so the outlet tab lists at once. */
 export const JAKARTA = { latitude: -6.2, longitude: 106.8 };

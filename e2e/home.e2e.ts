@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { ORIGIN, setUpHarness } from './harness';
-import { JAKARTA, memberStorage, outletNames, visible, WAIT } from './browserHelpers';
+import {
+  eventually,
+  JAKARTA,
+  memberStorage,
+  outletNames,
+  visible,
+  WAIT,
+  waitForRequest,
+} from './browserHelpers';
 
 const harness = setUpHarness();
 
@@ -28,6 +36,30 @@ async function shownOutlets(page: Page): Promise<string[]> {
   return names;
 }
 
+/**
+ * Starts keeping every text the element with `testId` shows, each drawn state in order; the
+ * returned read gives them.
+ */
+async function keepTexts(page: Page, testId: string): Promise<() => Promise<string[]>> {
+  await page.evaluate((id) => {
+    const seen: string[] = [];
+    (window as unknown as { __kept: string[] }).__kept = seen;
+    const note = () => {
+      const nodes = document.querySelectorAll(`[data-testid="${id}"]`);
+      for (let i = 0; i < nodes.length; i += 1) {
+        const text = nodes[i].textContent || '';
+        if (seen[seen.length - 1] !== text) seen.push(text);
+      }
+    };
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  }, testId);
+  return () => page.evaluate(() => (window as unknown as { __kept: string[] }).__kept);
+}
+
 describe('Home and the outlet detail in the browser', () => {
   it('lists the five nearest outlets, opens one: today, the week and the gallery viewer', async () => {
     harness.backend.db.flags.outletsWeekday = 2;
@@ -38,9 +70,8 @@ describe('Home and the outlet detail in the browser', () => {
     await outletNames(page)
       .first()
       .waitFor({ state: 'visible', ...WAIT });
-    expect(await shownOutlets(page)).toEqual(nearest);
-    const reads = harness.backend.requests.filter((r: { path: string }) => r.path === 'outlets');
-    expect(reads.map((r: { query: string }) => r.query)).toContain(query);
+    await eventually(() => shownOutlets(page), nearest);
+    await waitForRequest(harness, (r) => r.path === 'outlets' && r.query === query);
 
     // The nearest outlet's detail, as the backend states it.
     const first = (await api('outlets?' + query)).data[0];
@@ -49,16 +80,16 @@ describe('Home and the outlet detail in the browser', () => {
     const today = visible(page, 'today-line');
     await today.waitFor({ state: 'visible', ...WAIT });
     if (detail.time_today?.is_open) {
-      expect(await today.innerText()).toBe('Today');
-      expect(await visible(page, 'today-time').innerText()).toBe(detail.time_today.time);
+      await eventually(() => today.innerText(), 'Today');
+      await eventually(() => visible(page, 'today-time').innerText(), detail.time_today.time);
     } else {
-      expect(await today.innerText()).toBe('Today - Close');
+      await eventually(() => today.innerText(), 'Today - Close');
     }
 
     // The page scrolls under the header, which turns from see-through to white on the way.
     const header = visible(page, 'outlet-detail-header');
     const background = () => header.evaluate((n) => getComputedStyle(n).backgroundColor);
-    expect(await background()).toBe('rgba(255, 255, 255, 0)');
+    await eventually(background, 'rgba(255, 255, 255, 0)');
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 400);
     await page.waitForFunction(
@@ -73,30 +104,38 @@ describe('Home and the outlet detail in the browser', () => {
 
     await visible(page, 'week-button').click();
     await visible(page, 'week-dialog').waitFor({ state: 'visible', ...WAIT });
-    expect(await page.getByTestId('week-row').filter({ visible: true }).count()).toBe(7);
+    await eventually(() => page.getByTestId('week-row').filter({ visible: true }).count(), 7);
     await visible(page, 'week-dialog-close').click();
     await visible(page, 'week-dialog').waitFor({ state: 'hidden', ...WAIT });
 
     const pictures = page.getByTestId('gallery-picture').filter({ visible: true });
-    expect(await pictures.count()).toBe(7);
+    await eventually(() => pictures.count(), 7);
+    // The tapped picture is the one in view, not merely the one counted.
+    const opensAt = async (picture: number) => {
+      await eventually(() => visible(page, 'gallery-viewer-index').innerText(), `${picture} / 7`);
+      await eventually(
+        () => visible(page, 'gallery-viewer-current').getAttribute('aria-label'),
+        `picture ${picture} of 7`,
+      );
+      await eventually(
+        () => boxOf(page, 'gallery-viewer-current'),
+        (shown) => Math.abs(shown.x) < 2,
+      );
+    };
     await pictures.nth(4).click();
     await visible(page, 'gallery-viewer').waitFor({ state: 'visible', ...WAIT });
-    expect(await visible(page, 'gallery-viewer-index').innerText()).toBe('5 / 7');
-    // The tapped picture is the one in view, not merely the one counted.
-    const shown = await boxOf(page, 'gallery-viewer-current');
-    expect(Math.abs(shown.x)).toBeLessThan(2);
-    expect(await visible(page, 'gallery-viewer-current').getAttribute('aria-label')).toBe(
-      'picture 5 of 7',
-    );
+    await opensAt(5);
 
     await visible(page, 'gallery-viewer-close').click();
     await page
       .getByTestId('gallery-viewer')
       .first()
       .waitFor({ state: 'detached', ...WAIT });
-    // Escape closes it too, and a new opening starts at the picture tapped then.
+    // Escape closes it too, and a new opening shows the picture tapped then from its first frame.
+    const counted = await keepTexts(page, 'gallery-viewer-index');
     await pictures.nth(1).click();
-    expect(await visible(page, 'gallery-viewer-index').innerText()).toBe('2 / 7');
+    await opensAt(2);
+    expect(await counted()).toEqual(['2 / 7']);
     await page.keyboard.press('Escape');
     await page
       .getByTestId('gallery-viewer')

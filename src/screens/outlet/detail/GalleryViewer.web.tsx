@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -24,19 +24,6 @@ export type { GalleryViewerProps } from './galleryViewerTypes';
  * paging scroll view, a counter and a close control stands in for it. Escape closes it too.
  */
 export function GalleryViewer({ uris, index, visible, onClose }: GalleryViewerProps) {
-  const { t } = useTranslation();
-  const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
-  const [current, setCurrent] = useState(index);
-  const start = Math.min(Math.max(index, 0), Math.max(uris.length - 1, 0));
-
-  // Each opening starts at the tapped picture once the page width is known.
-  useEffect(() => {
-    if (!visible || !width) return;
-    setCurrent(start);
-    scroll.current?.scrollTo({ x: start * width, animated: false });
-  }, [visible, width, start]);
-
   // Escape closes the viewer wherever the focus is.
   useEffect(() => {
     if (!visible || typeof document === 'undefined') return undefined;
@@ -47,52 +34,82 @@ export function GalleryViewer({ uris, index, visible, onClose }: GalleryViewerPr
     return () => document.removeEventListener('keydown', onKey);
   }, [visible, onClose]);
 
+  const start = Math.min(Math.max(index, 0), Math.max(uris.length - 1, 0));
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      {/* Mounted per opening, so each one starts from the tapped picture with nothing kept. */}
+      {visible ? <ViewerPages uris={uris} start={start} onClose={onClose} /> : null}
+    </Modal>
+  );
+}
+
+function ViewerPages({
+  uris,
+  start,
+  onClose,
+}: {
+  uris: string[];
+  start: number;
+  onClose: () => void;
+}) {
+  const { t } = useTranslation();
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const [current, setCurrent] = useState(start);
+  // The page in view, for a width change to keep it there.
+  const currentRef = useRef(start);
+
+  // The pages appear once the width is known; put the current one in view before they are painted.
+  useLayoutEffect(() => {
+    if (width) scroll.current?.scrollTo({ x: currentRef.current * width, animated: false });
+  }, [width]);
+
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width) setCurrent(Math.round(event.nativeEvent.contentOffset.x / width));
+    if (!width) return;
+    currentRef.current = Math.round(event.nativeEvent.contentOffset.x / width);
+    setCurrent(currentRef.current);
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View testID="gallery-viewer" style={styles.layer} onLayout={onLayout}>
-        {width ? (
-          <ScrollView
-            ref={scroll}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-            style={StyleSheet.absoluteFill}
-          >
-            {uris.map((uri, page) => (
-              <View key={`${page}-${uri}`} style={{ width, height: '100%' }}>
-                <Image
-                  testID={page === current ? 'gallery-viewer-current' : undefined}
-                  accessibilityLabel={`picture ${page + 1} of ${uris.length}`}
-                  source={{ uri }}
-                  resizeMode="contain"
-                  style={StyleSheet.absoluteFill}
-                />
-              </View>
-            ))}
-          </ScrollView>
-        ) : null}
-        <Text testID="gallery-viewer-index" style={styles.counter}>
-          {`${current + 1} / ${uris.length}`}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
-          testID="gallery-viewer-close"
-          onPress={onClose}
-          style={styles.close}
-          hitSlop={8}
+    <View testID="gallery-viewer" style={styles.layer} onLayout={onLayout}>
+      {width ? (
+        <ScrollView
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          style={StyleSheet.absoluteFill}
         >
-          <Text style={styles.cross}>✕</Text>
-        </Pressable>
-      </View>
-    </Modal>
+          {uris.map((uri, page) => (
+            <View key={`${page}-${uri}`} style={{ width, height: '100%' }}>
+              <Image
+                testID={page === current ? 'gallery-viewer-current' : undefined}
+                accessibilityLabel={`picture ${page + 1} of ${uris.length}`}
+                source={{ uri }}
+                resizeMode="contain"
+                style={StyleSheet.absoluteFill}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+      <Text testID="gallery-viewer-index" style={styles.counter}>
+        {`${current + 1} / ${uris.length}`}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.close')}
+        testID="gallery-viewer-close"
+        onPress={onClose}
+        style={styles.close}
+        hitSlop={8}
+      >
+        <Text style={styles.cross}>✕</Text>
+      </Pressable>
+    </View>
   );
 }
 
