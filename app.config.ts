@@ -2,6 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import path from 'path';
 
+import linkSchemes from './src/utils/linkSchemes.json';
+
 // Build settings come from environment variables of these exact names (Expo CLI also loads `.env`).
 const env = (name: string): string => process.env[name] ?? '';
 
@@ -35,11 +37,15 @@ function updatesConfig(projectRoot: string): ExpoConfig['updates'] {
 }
 
 /**
- * Schemes the app asks the system about before opening a link (the dialler, map and web links of
- * an outlet, links in server HTML). Android 11+ and iOS answer "cannot open" for any scheme the app
- * has not declared.
+ * Schemes the app asks the system about before opening a link: the link opener's (an outlet's
+ * dialler, map and web links, links in server HTML, mail) and the e-wallet apps the payment page
+ * hands a payment to. Android 11+ and iOS answer "cannot open" for any scheme the app has not
+ * declared, so an undeclared e-wallet button would do nothing.
  */
-export const LINK_QUERY_SCHEMES = ['tel', 'https', 'http'];
+export const LINK_QUERY_SCHEMES: readonly string[] = [
+  ...linkSchemes.linkOpener,
+  ...linkSchemes.paymentApps,
+];
 
 type AndroidManifest = Parameters<Parameters<typeof withAndroidManifest>[1]>[0]['modResults'];
 
@@ -88,9 +94,7 @@ const appConfig = (config: ConfigContext['config'], projectRoot: string): ExpoCo
   ios: {
     supportsTablet: true,
     bundleIdentifier: APPLICATION_ID,
-    // Asked before opening a link: the outlet and HTML link schemes, and the e-wallet apps the
-    // payment page hands links to.
-    infoPlist: { LSApplicationQueriesSchemes: [...LINK_QUERY_SCHEMES, 'gojek', 'shopeeid'] },
+    infoPlist: { LSApplicationQueriesSchemes: [...LINK_QUERY_SCHEMES] },
   },
   android: {
     package: APPLICATION_ID,

@@ -20,15 +20,16 @@ describe('link queries', () => {
     ['the template https query', [{ intent: [VIEW_HTTPS] }], ['https', 'tel', 'http']],
   ])('a manifest with %s declares each scheme once', (_case, queries, expected) => {
     const android = { manifest: { $: {}, queries } } as unknown as Manifest;
-    addLinkQueries(android, LINK_QUERY_SCHEMES);
-    addLinkQueries(android, LINK_QUERY_SCHEMES);
+    addLinkQueries(android, ['tel', 'https', 'http']);
+    addLinkQueries(android, ['tel', 'https', 'http']);
     expect(schemesOf(android)).toEqual(expected);
   });
 
-  it('lists the same schemes for iOS, and registers the Android step', () => {
+  it('lists the same schemes for iOS, e-wallet apps included, and registers the Android step', () => {
     const config = appConfig({ config: {}, projectRoot: process.cwd() } as never);
-    expect(config.ios?.infoPlist?.LSApplicationQueriesSchemes).toEqual(
-      expect.arrayContaining(['tel', 'https', 'http']),
+    expect(config.ios?.infoPlist?.LSApplicationQueriesSchemes).toEqual([...LINK_QUERY_SCHEMES]);
+    expect(LINK_QUERY_SCHEMES).toEqual(
+      expect.arrayContaining(['gojek', 'shopeeid', 'shopeepayid', 'https', 'tel', 'mailto']),
     );
     expect(
       (config as { mods?: { android?: { manifest?: unknown } } }).mods?.android?.manifest,

@@ -1,8 +1,15 @@
 import { Linking } from 'react-native';
 
+import linkSchemes from './linkSchemes.json';
+
 // The app's own schemes, so server content may link into the app itself.
 const APP_SCHEMES = ['velmora:', 'zidudevovadiziz:'];
-const SAFE_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:', ...APP_SCHEMES]);
+// Web, phone and mail: the schemes the app also declares to the system (app.config.ts), which
+// otherwise answers "cannot open" for them on Android 11+ and iOS.
+const SAFE_SCHEMES = new Set([
+  ...linkSchemes.linkOpener.map((scheme) => `${scheme}:`),
+  ...APP_SCHEMES,
+]);
 
 /** The lower-case scheme of a link ("https:"), or null when it has none. */
 export function schemeOf(url: string): string | null {

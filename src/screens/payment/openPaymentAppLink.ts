@@ -1,7 +1,9 @@
+import linkSchemes from '@/utils/linkSchemes.json';
 import { hasControlCharacters, openIfSystemCan, schemeOf } from '@/utils/openLink';
 
-// Schemes that reach local content or script, never an e-wallet app.
-const REFUSED_SCHEMES = new Set(['file:', 'content:', 'javascript:', 'data:', 'blob:', 'about:']);
+// The e-wallet apps the Snap page hands a payment to; the app declares these same schemes to
+// Android's package visibility and iOS's query list (app.config.ts), so anything else is refused.
+const PAYMENT_APP_SCHEMES = new Set(linkSchemes.paymentApps.map((scheme) => `${scheme}:`));
 
 /**
  * Opens an app link the payment page follows (an e-wallet's "gojek://" or "shopeeid://"), only
@@ -11,6 +13,6 @@ const REFUSED_SCHEMES = new Set(['file:', 'content:', 'javascript:', 'data:', 'b
 export async function openPaymentAppLink(url: string): Promise<boolean> {
   const link = url.trim();
   const scheme = schemeOf(link);
-  if (!scheme || REFUSED_SCHEMES.has(scheme) || hasControlCharacters(link)) return false;
+  if (!scheme || !PAYMENT_APP_SCHEMES.has(scheme) || hasControlCharacters(link)) return false;
   return openIfSystemCan(link);
 }
