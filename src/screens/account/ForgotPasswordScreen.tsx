@@ -58,8 +58,9 @@ export default function ForgotPasswordScreen({
     let exist: unknown;
     try {
       exist = (await checkPhone.mutateAsync({ phone, deviceId })).data?.exist;
-    } catch {
-      // A failed check only lifts the overlay; the number stays for another try.
+    } catch (error) {
+      // The number stays for another try.
+      toast.error({ message: (error as Error)?.message || t('error.request_failed') });
       return;
     }
     if (exist) {

@@ -129,6 +129,7 @@ describe('Login', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(toastError).toHaveBeenCalledTimes(1);
+    console.log(toastError.mock.calls[0][0].message);
     expect(toastError.mock.calls[0][0].message).toEqual(expect.any(String));
     expect(toastError.mock.calls[0][0].message).not.toBe('');
     expect(screen.getByTestId('phone-input').props.value).toBe('');
@@ -176,7 +177,7 @@ describe('ForgotPassword', () => {
     ]);
   });
 
-  it('refuses an unknown number and stays; a failed check keeps the text quietly', async () => {
+  it('refuses an unknown number and stays', async () => {
     await renderForgot();
     await typePhone('89999999999');
     await submit();
@@ -185,14 +186,24 @@ describe('ForgotPassword', () => {
     });
     expect(toastError).toHaveBeenCalledWith({ message: 'This phone number is not registered' });
     expect(screen.queryByTestId('probe-route')).toBeNull();
+  });
 
-    backend.fault({ method: 'POST', path: 'check-user', status: 500, times: 1 });
+  const UNREADABLE = 'The server sent an answer the app cannot read. Please try again.';
+  it.each([
+    ['fails', { status: 500, body: { message: 'Down for upkeep.' } }, 'Down for upkeep.'],
+    ['answers without "exist"', { status: 200, body: { data: {} } }, UNREADABLE],
+    ['answers "exist" as text', { status: 200, body: { data: { exist: 'true' } } }, UNREADABLE],
+  ])('a check that %s shows the error toast and keeps the number', async (_, fault, message) => {
+    await renderForgot();
+    await typePhone('81234567890');
+    backend.fault({ method: 'POST', path: 'check-user', times: 1, ...fault });
     await submit();
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(toastError).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('phone-input').props.value).toBe('89999999999');
+    expect(toastError.mock.calls).toEqual([[{ message }]]);
+    expect(screen.queryByTestId('probe-route')).toBeNull();
+    expect(screen.getByTestId('phone-input').props.value).toBe('81234567890');
   });
 });
 
