@@ -29,11 +29,20 @@ export class RecordingPushService implements PushService {
     return this.calls.filter((call) => call.name === name).map((call) => call.args);
   }
 
-  /** Delivers a notification received in the foreground; false when no handler was set. */
-  receiveInForeground(additionalData?: Record<string, unknown>): boolean {
+  /**
+   * Delivers a notification received in the foreground; false when no handler was set. `display`
+   * stands in for the platform's showing of it (which may fail).
+   */
+  receiveInForeground(
+    additionalData?: Record<string, unknown>,
+    display?: () => void | Promise<unknown>,
+  ): boolean {
     if (!this.foregroundHandler) return false;
     const notification = { additionalData };
-    this.foregroundHandler({ notification, display: () => void this.displayed.push(notification) });
+    this.foregroundHandler({
+      notification,
+      display: display ?? (() => void this.displayed.push(notification)),
+    });
     return true;
   }
 

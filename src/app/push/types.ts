@@ -13,7 +13,7 @@ export interface PushNotification {
 /** A notification about to be shown while the app is in the foreground; `display` shows it. */
 export interface ForegroundEvent {
   notification: PushNotification;
-  display(): void;
+  display(): void | Promise<unknown>;
 }
 
 /** What the app needs of the push service; one implementation per platform and a double for tests. */

@@ -149,6 +149,32 @@ describe('usePushNotification', () => {
   });
 
   it.each([
+    ['rejects', () => Promise.reject(new Error('cannot show'))],
+    [
+      'throws',
+      () => {
+        throw new Error('cannot show');
+      },
+    ],
+  ])('a foreground notification whose display %s is caught', async (_, display) => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await renderPush({ credential, user });
+      await flush();
+      const shown = jest.fn(display);
+      expect(push.receiveInForeground({ id: 7 }, shown)).toBe(true);
+      await flush();
+      expect(shown).toHaveBeenCalledTimes(1);
+      // Node reports an unhandled rejection after the microtasks of this turn.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it.each([
     [{ id: 'n-1' }, 1],
     [{ other: 'x' }, 0],
     [undefined, 0],

@@ -45,9 +45,11 @@ export function usePushNotification(userData: PushUser | undefined): void {
       if (!userData || !(await pushService.isSubscribed()) || !current) return;
       pushService.setExternalUserId(String(userData.id));
       pushService.setForegroundHandler((event) => {
+        // A notification the platform fails to show is lost, not an error of the app.
         void getMe()
           .catch(() => undefined)
-          .then(() => event.display());
+          .then(() => event.display())
+          .catch(() => undefined);
       });
       pushService.setOpenedHandler((notification) => {
         if (hasId(notification.additionalData)) void getMe().catch(() => undefined);
