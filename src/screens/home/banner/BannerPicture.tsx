@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { color } from '@/components/common/theme';
+import { usePictureLoaded } from '@/hooks/usePictureLoaded';
 
 /** Stands in for a banner picture while it loads, when it fails, or when there is none. */
 export function BannerPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -22,7 +22,7 @@ interface BannerPictureProps {
 }
 
 export function BannerPicture({ uri, style, withPlaceholder = false, testID }: BannerPictureProps) {
-  const [loaded, setLoaded] = useState(false);
+  const { loaded, onLoad } = usePictureLoaded(uri);
   return (
     <View style={[styles.frame, style]}>
       {uri ? (
@@ -31,7 +31,7 @@ export function BannerPicture({ uri, style, withPlaceholder = false, testID }: B
           source={{ uri, cache: 'force-cache' }}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
-          onLoad={() => setLoaded(true)}
+          onLoad={onLoad}
         />
       ) : null}
       {withPlaceholder && !loaded ? <BannerPlaceholder style={StyleSheet.absoluteFill} /> : null}

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Stack } from '@/components/common/layout';
 import { Text } from '@/components/common/text';
 import { color } from '@/components/common/theme';
+import { usePictureLoaded } from '@/hooks/usePictureLoaded';
 
 import { PlaceholderPicture } from './PlaceholderPicture';
 
@@ -37,7 +37,7 @@ export function OutletCard({
   isOpened = false,
 }: OutletCardProps) {
   const { t } = useTranslation();
-  const [loaded, setLoaded] = useState(false);
+  const { loaded, onLoad } = usePictureLoaded(uri);
 
   return (
     <Pressable
@@ -53,7 +53,7 @@ export function OutletCard({
             source={{ uri }}
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
-            onLoad={() => setLoaded(true)}
+            onLoad={onLoad}
           />
         ) : null}
         {loaded ? null : <PlaceholderPicture style={StyleSheet.absoluteFill} />}

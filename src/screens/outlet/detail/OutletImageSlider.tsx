@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import type { FileModel } from '@/api/models/common';
 import { Swiper, type SwiperItem } from '@/components/common/swiper';
 import { color } from '@/components/common/theme';
+import { usePictureLoaded } from '@/hooks/usePictureLoaded';
 
 import { PlaceholderPicture } from '../components/PlaceholderPicture';
 
@@ -32,7 +32,7 @@ export function OutletImageLoading() {
 }
 
 function SliderPage({ uri }: { uri: string }) {
-  const [loaded, setLoaded] = useState(false);
+  const { loaded, onLoad } = usePictureLoaded(uri);
   return (
     <View style={styles.page}>
       <Image
@@ -40,7 +40,7 @@ function SliderPage({ uri }: { uri: string }) {
         source={{ uri }}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
-        onLoad={() => setLoaded(true)}
+        onLoad={onLoad}
       />
       {loaded ? null : <PlaceholderPicture style={StyleSheet.absoluteFill} />}
       <LinearGradient

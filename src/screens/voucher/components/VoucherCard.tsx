@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import type { VoucherLiteModel } from '@/api/vouchers/models';
 import { IconSet } from '@/components/common/icons';
 import { Text } from '@/components/common/text';
 import { color } from '@/components/common/theme';
+import { usePictureLoaded } from '@/hooks/usePictureLoaded';
 import { MembershipExpired } from '@/screens/membership/components/MembershipExpired';
 import { PlaceholderPicture } from '@/screens/outlet/components/PlaceholderPicture';
 
@@ -31,12 +32,12 @@ function Line({ line, testID }: { line: CardLine | null; testID: string }) {
 }
 
 function VoucherCardView({ voucher, billing, onPress }: VoucherCardProps) {
-  const [loaded, setLoaded] = useState(false);
+  const uri = voucher?.image?.fileUri;
+  const { loaded, onLoad } = usePictureLoaded(uri);
   if (!voucher) return null;
 
   const lines = voucherCardLines(voucher, billing);
   const Watermark = IconSet[lines.watermark];
-  const uri = voucher.image?.fileUri;
 
   return (
     <Pressable
@@ -54,7 +55,7 @@ function VoucherCardView({ voucher, billing, onPress }: VoucherCardProps) {
             source={{ uri }}
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
-            onLoad={() => setLoaded(true)}
+            onLoad={onLoad}
           />
         ) : null}
         {loaded ? null : <PlaceholderPicture style={StyleSheet.absoluteFill} />}
