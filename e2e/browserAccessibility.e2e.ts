@@ -1,6 +1,7 @@
 import {
   WAIT,
   enterNumber,
+  eventually,
   openOutletTab,
   standInCaptcha,
   visible,
@@ -18,17 +19,19 @@ describe('screen-reader labels in the browser', () => {
     'in %s the contact button, the back chevron and the bell carry labels',
     async (language, contact, back, bell) => {
       const { page } = await openOutletTab(harness, { language });
-      expect(await visible(page, 'whatsapp-fab').getAttribute('aria-label')).toBe(contact);
+      await eventually(() => visible(page, 'whatsapp-fab').getAttribute('aria-label'), contact);
 
       await page.goto(page.url().replace(/\/Main\/.*$/, '/notifications'));
       const chevron = visible(page, 'header-back');
       await chevron.waitFor(WAIT);
-      expect(await chevron.getAttribute('aria-label')).toBe(back);
-      const box = await chevron.boundingBox();
-      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+      await eventually(() => chevron.getAttribute('aria-label'), back);
+      await eventually(
+        () => chevron.boundingBox(),
+        (box) => Math.min(box?.width ?? 0, box?.height ?? 0) >= 44,
+      );
 
       await chevron.click();
-      expect(await visible(page, 'notification-bell').getAttribute('aria-label')).toBe(bell);
+      await eventually(() => visible(page, 'notification-bell').getAttribute('aria-label'), bell);
     },
   );
 
@@ -36,14 +39,14 @@ describe('screen-reader labels in the browser', () => {
     const { page } = await openOutletTab(harness);
     const outlet = page.getByRole('tab', { name: 'Outlet' }).first();
     const home = page.getByRole('tab', { name: 'Home' }).first();
-    expect(await outlet.getAttribute('aria-selected')).toBe('true');
-    expect(await home.getAttribute('aria-selected')).toBe('false');
+    await eventually(() => outlet.getAttribute('aria-selected'), 'true');
+    await eventually(() => home.getAttribute('aria-selected'), 'false');
 
     // The tabs inside the voucher tab, too.
     await visibleText(page, 'Voucher').click();
     const all = page.getByRole('tab', { name: 'All Voucher' }).filter({ visible: true }).first();
     await all.waitFor(WAIT);
-    expect(await all.getAttribute('aria-selected')).toBe('true');
+    await eventually(() => all.getAttribute('aria-selected'), 'true');
     const mine = page.getByRole('tab', { name: 'My Voucher' }).filter({ visible: true }).first();
     await mine.click();
     await page.waitForFunction(
@@ -63,10 +66,16 @@ describe('screen-reader labels in the browser', () => {
     await enterNumber(page, '81234567890');
     const pin = page.getByLabel('PIN', { exact: true }).last();
     await pin.waitFor({ state: 'attached', ...WAIT });
-    expect(await pin.getAttribute('data-testid')).toBe('pin-input');
-    expect(await page.getByTestId('pin-input.dot:0').last().getAttribute('aria-hidden')).toBeNull();
+    await eventually(() => pin.getAttribute('data-testid'), 'pin-input');
+    await eventually(
+      () => page.getByTestId('pin-input.dot:0').last().getAttribute('aria-hidden'),
+      null,
+    );
     const dots = page.locator('[aria-hidden="true"] [data-testid="pin-input.dot:0"]');
-    expect(await dots.count()).toBeGreaterThan(0);
+    await eventually(
+      () => dots.count(),
+      (count) => count > 0,
+    );
 
     await pin.fill('123456');
     await page
@@ -75,12 +84,14 @@ describe('screen-reader labels in the browser', () => {
       .click();
     await visible(page, 'loading-view').waitFor(WAIT);
     // Under the layer the screen's text is gone from the accessibility tree.
-    expect(
-      await page
-        .getByRole('button', { name: /continue/i })
-        .filter({ visible: true })
-        .count(),
-    ).toBe(0);
+    await eventually(
+      () =>
+        page
+          .getByRole('button', { name: /continue/i })
+          .filter({ visible: true })
+          .count(),
+      0,
+    );
     await visibleText(page, 'Home').waitFor(WAIT);
   });
 
@@ -92,14 +103,17 @@ describe('screen-reader labels in the browser', () => {
     await visible(page, 'channel-whatsapp').click(WAIT);
     await visibleText(page, 'Verification Code').waitFor(WAIT);
     await visible(page, 'loading-view').waitFor(WAIT);
-    expect(
-      await page.locator('[aria-hidden="true"]').getByText('Verification Code').count(),
-    ).toBeGreaterThan(0);
-    expect(
-      await page
-        .getByRole('button', { name: /continue/i })
-        .filter({ visible: true })
-        .count(),
-    ).toBe(0);
+    await eventually(
+      () => page.locator('[aria-hidden="true"]').getByText('Verification Code').count(),
+      (count) => count > 0,
+    );
+    await eventually(
+      () =>
+        page
+          .getByRole('button', { name: /continue/i })
+          .filter({ visible: true })
+          .count(),
+      0,
+    );
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   WAIT,
+  eventually,
   memberStorage,
   signInWith,
   visible,
@@ -32,7 +33,7 @@ describe('account screens in the browser', () => {
     await signInWith(page, '111111');
     await visibleText(page, 'The PIN is incorrect.').waitFor(WAIT);
     await expectFocusKept(page, 'pin-input');
-    expect(await page.getByTestId('pin-input').last().inputValue()).toBe('');
+    await eventually(() => page.getByTestId('pin-input').last().inputValue(), '');
   });
 
   it.each([
@@ -57,6 +58,6 @@ describe('account screens in the browser', () => {
     await page.getByRole('button', { name: /next/i }).filter({ visible: true }).last().click();
     await waitForRequest(harness, (r) => r.path === 'check-user');
     await visibleText(page, message).waitFor(WAIT);
-    expect(await visible(page, 'phone-input').isVisible()).toBe(true);
+    await eventually(() => visible(page, 'phone-input').isVisible(), true);
   });
 });

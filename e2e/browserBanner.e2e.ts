@@ -1,4 +1,4 @@
-import { WAIT, memberStorage, visible, visibleText } from './browserHelpers';
+import { WAIT, eventually, memberStorage, visible, visibleText } from './browserHelpers';
 import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
@@ -18,7 +18,7 @@ describe('banner detail in the browser', () => {
 
     await visible(page, 'header-back').click();
     await visibleText(page, 'Membership').waitFor(WAIT);
-    expect(await visibleText(page, 'Banner').count()).toBe(0);
+    await eventually(() => visibleText(page, 'Banner').count(), 0);
     expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { WAIT, memberStorage, visible, visibleText } from './browserHelpers';
+import { WAIT, eventually, memberStorage, visible, visibleText } from './browserHelpers';
 import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
@@ -23,7 +23,7 @@ describe('form messages in the browser', () => {
       );
       await name.fill('');
       await visibleText(page, message).waitFor(WAIT);
-      expect(await page.getByText(/^name /).count()).toBe(0);
+      await eventually(() => page.getByText(/^name /).count(), 0);
       expect(errors).toEqual([]);
     },
   );

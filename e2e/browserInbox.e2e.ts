@@ -1,4 +1,4 @@
-import { WAIT, memberStorage, visible } from './browserHelpers';
+import { WAIT, eventually, memberStorage, visible } from './browserHelpers';
 import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
@@ -11,16 +11,21 @@ describe('inbox in the browser', () => {
     });
     const rows = page.getByTestId('notification-card').filter({ visible: true });
     await rows.nth(2).waitFor(WAIT);
-    const texts = await rows.allInnerTexts();
+    const texts = await eventually(
+      () => rows.allInnerTexts(),
+      (shown) => shown[2]?.includes('09:00 to 21:00 & serves breakfast.') ?? false,
+    );
     expect(texts.join('\n')).not.toMatch(/[<>]|&amp;/);
-    expect(texts[2]).toContain('09:00 to 21:00 & serves breakfast.');
     // The body is cut at two lines.
     const body = rows.first().getByText(/double points/);
-    const lines = await body.evaluate((node) => {
-      const style = getComputedStyle(node);
-      return style.webkitLineClamp;
-    });
-    expect(lines).toBe('2');
+    await eventually(
+      () =>
+        body.evaluate((node) => {
+          const style = getComputedStyle(node);
+          return style.webkitLineClamp;
+        }),
+      '2',
+    );
 
     expect(errors).toEqual([]);
   });
@@ -34,10 +39,11 @@ describe('inbox in the browser', () => {
     await visible(page, 'header-back').waitFor(WAIT);
     const bold = page.getByText('double points', { exact: true }).filter({ visible: true }).first();
     await bold.waitFor(WAIT);
-    expect(
-      Number(await bold.evaluate((node) => getComputedStyle(node).fontWeight)),
-    ).toBeGreaterThanOrEqual(700);
-    expect(await page.getByText(/<b>/).count()).toBe(0);
+    await eventually(
+      () => bold.evaluate((node) => getComputedStyle(node).fontWeight),
+      (weight) => Number(weight) >= 700,
+    );
+    await eventually(() => page.getByText(/<b>/).count(), 0);
   });
 
   it('a row with an object subject and a null row still draw the inbox, not a blank page', async () => {
@@ -60,9 +66,12 @@ describe('inbox in the browser', () => {
     });
     const rows = page.getByTestId('notification-card').filter({ visible: true });
     await rows.nth(1).waitFor(WAIT);
-    expect(await rows.count()).toBe(2);
-    expect(await rows.nth(1).innerText()).toContain('Second');
-    expect(await page.getByText('[object Object]').count()).toBe(0);
+    await eventually(() => rows.count(), 2);
+    await eventually(
+      () => rows.nth(1).innerText(),
+      (text) => text.includes('Second'),
+    );
+    await eventually(() => page.getByText('[object Object]').count(), 0);
     expect(errors).toEqual([]);
   });
 

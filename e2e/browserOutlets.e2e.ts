@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { WAIT, openOutletTab, outletNames, visible, waitForRequest } from './browserHelpers';
+import {
+  WAIT,
+  eventually,
+  openOutletTab,
+  outletNames,
+  visible,
+  waitForRequest,
+} from './browserHelpers';
 import { ORIGIN, setUpHarness } from './harness';
 
 const harness = setUpHarness();
@@ -26,8 +33,10 @@ async function firstRow(page: Page) {
 describe('outlet tab in the browser', () => {
   it('after a search is cleared the list starts at its first row again', async () => {
     const { page } = await openOutletTab(harness);
-    const start = await firstRow(page);
-    expect(start.gap).toBeGreaterThanOrEqual(0);
+    const start = await eventually(
+      () => firstRow(page),
+      (row) => row.gap >= 0,
+    );
 
     const search = page.getByPlaceholder('Search...').filter({ visible: true }).first();
     await search.fill('kemang');
@@ -57,8 +66,7 @@ describe('outlet tab in the browser', () => {
       undefined,
       WAIT,
     );
-    await page.waitForTimeout(300);
-    expect(await firstRow(page)).toEqual(start);
+    await eventually(() => firstRow(page), start);
   });
 
   it('draws the seeded outlet pictures from the local backend', async () => {
@@ -76,13 +84,19 @@ describe('outlet tab in the browser', () => {
       undefined,
       WAIT,
     );
-    const sources = await page
-      .locator('[data-testid="outlet-picture"] img')
-      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
-    expect(sources.length).toBeGreaterThan(0);
+    const sources = await eventually(
+      () =>
+        page
+          .locator('[data-testid="outlet-picture"] img')
+          .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src)),
+      (found) => found.length > 0,
+    );
     for (const source of sources) expect(source.startsWith(`${ORIGIN}/pictures/`)).toBe(true);
     expect(failed).toEqual([]);
-    expect(await outletNames(page).count()).toBeGreaterThan(0);
+    await eventually(
+      () => outletNames(page).count(),
+      (count) => count > 0,
+    );
   });
 
   it('a search without matches shows the empty view, 32 above and below its picture', async () => {
@@ -90,17 +104,18 @@ describe('outlet tab in the browser', () => {
     await page.getByPlaceholder('Search...').filter({ visible: true }).first().fill('zzzz');
     const picture = visible(page, 'empty-picture');
     await picture.waitFor(WAIT);
-    const space = await picture.evaluate((node) => {
-      const box = node.getBoundingClientRect();
-      const title = node.nextElementSibling as HTMLElement;
-      const style = getComputedStyle(node);
-      return {
-        below: title.getBoundingClientRect().top - box.bottom,
-        // The column's own gap adds to the margins.
-        above:
-          parseFloat(style.marginTop) + parseFloat(getComputedStyle(node.parentElement!).rowGap),
-      };
-    });
-    expect(space).toEqual({ below: 32, above: 32 });
+    const space = () =>
+      picture.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const title = node.nextElementSibling as HTMLElement;
+        const style = getComputedStyle(node);
+        return {
+          below: title.getBoundingClientRect().top - box.bottom,
+          // The column's own gap adds to the margins.
+          above:
+            parseFloat(style.marginTop) + parseFloat(getComputedStyle(node.parentElement!).rowGap),
+        };
+      });
+    await eventually(space, { below: 32, above: 32 });
   });
 });

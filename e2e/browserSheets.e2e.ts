@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   WAIT,
+  eventually,
   memberStorage,
   openOutletTab,
   outletNames,
@@ -86,7 +87,7 @@ describe('bottom sheets in the browser', () => {
 
     await visible(page, 'bottom-panel-backdrop').click({ position: { x: 20, y: 20 } });
     await gone(page, 'Nearby');
-    expect(await visibleText(page, 'No Sort').isVisible()).toBe(true);
+    await eventually(() => visibleText(page, 'No Sort').isVisible(), true);
     expect(
       harness.backend.requests.filter(
         (r: { path: string; query: string }) =>

@@ -1,6 +1,7 @@
 import {
   UNNAMED,
   WAIT,
+  eventually,
   fontOf,
   memberStorage,
   openOutletTab,
@@ -16,15 +17,19 @@ describe('the typeface in the browser', () => {
   it('tab labels are in the app face; a focused text box draws no browser focus ring', async () => {
     const { page } = await openOutletTab(harness);
     for (const label of ['Home', 'Outlet', 'Profile']) {
-      expect(await fontOf(page, label)).toMatch(/^Nunito_/);
+      await eventually(
+        () => fontOf(page, label),
+        (font) => /^Nunito_/.test(font ?? ''),
+      );
     }
     const search = page.getByPlaceholder('Search...').filter({ visible: true }).first();
     await search.focus();
-    const ring = await search.evaluate((input) => {
-      const style = getComputedStyle(input);
-      return { focused: document.activeElement === input, outline: style.outlineStyle };
-    });
-    expect(ring).toEqual({ focused: true, outline: 'none' });
+    const ring = () =>
+      search.evaluate((input) => {
+        const style = getComputedStyle(input);
+        return { focused: document.activeElement === input, outline: style.outlineStyle };
+      });
+    await eventually(ring, { focused: true, outline: 'none' });
   });
 
   it('the HTML view draws in the app face, bold words in its bold face', async () => {
@@ -33,15 +38,21 @@ describe('the typeface in the browser', () => {
       path: '/notifications/113',
     });
     await visibleText(page, 'double points').waitFor(WAIT);
-    expect(await fontOf(page, 'double points')).toBe('Nunito_700Bold');
-    expect(await fontOf(page, 'Visit any outlet this week and earn ')).toBe('Nunito_400Regular');
+    await eventually(() => fontOf(page, 'double points'), 'Nunito_700Bold');
+    await eventually(
+      () => fontOf(page, 'Visit any outlet this week and earn '),
+      'Nunito_400Regular',
+    );
   });
 
   it('a toast draws in the app face', async () => {
     const { page } = await harness.open();
     await signInWith(page, '111111');
     await visibleText(page, 'The PIN is incorrect.').waitFor(WAIT);
-    expect(await fontOf(page, 'The PIN is incorrect.')).toMatch(/^Nunito_/);
+    await eventually(
+      () => fontOf(page, 'The PIN is incorrect.'),
+      (font) => /^Nunito_/.test(font ?? ''),
+    );
   });
 
   it('the web date field draws in the app face', async () => {
@@ -51,6 +62,9 @@ describe('the typeface in the browser', () => {
     await visible(page, 'birth-date-input').click();
     const input = page.locator('input[type="date"]').filter({ visible: true }).first();
     await input.waitFor(WAIT);
-    expect(await input.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/^Nunito_/);
+    await eventually(
+      () => input.evaluate((node) => getComputedStyle(node).fontFamily),
+      (font) => /^Nunito_/.test(font),
+    );
   });
 });
