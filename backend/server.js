@@ -129,6 +129,8 @@ function createBackend(options = {}) {
     const fault = findFault(req.method, apiPath);
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      // The connection goes down without an answer, as when the network drops mid-request.
+      if (fault.drop) return void req.socket.destroy();
       if (fault.status || fault.body !== undefined) {
         const status = fault.status || 200;
         if (fault.body === 'malformed')

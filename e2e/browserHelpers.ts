@@ -1,7 +1,7 @@
 import { inspect } from 'util';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { ORIGIN, storeKey, type Harness } from './harness';
+import { ORIGIN, storeKey, type AppPage, type Harness } from './harness';
 
 export const WAIT = { timeout: 20000 };
 
@@ -212,4 +212,44 @@ export function fontOf(page: Page, text: string): Promise<string | undefined> {
     );
     return node ? getComputedStyle(node).fontFamily : undefined;
   }, text);
+}
+
+/** A signed-in session online, until its read cache holds the membership; returns the whole store. */
+export async function persistedSession(harness: Harness): Promise<Record<string, string>> {
+  const { page } = await harness.open({ storage: await memberStorage() });
+  await visible(page, 'membership-strip').waitFor(WAIT);
+  // The cache is written a moment after the answer lands.
+  // Text scripts: Playwright would ship the functions after Babel has rewritten them.
+  await page.waitForFunction(
+    `Object.keys(localStorage).some((key) =>
+      key.startsWith('mmkv.queryCache') && localStorage.getItem(key).includes('getUserMembership'))`,
+    undefined,
+    WAIT,
+  );
+  const whole: Record<string, string> = await page.evaluate('({ ...localStorage })');
+  await harness.closePages();
+  return whole;
+}
+
+/**
+ * A new profile whose localStorage starts as `whole` (keys as stored, every store included), with
+ * `prepare` run on the context first; the page is opened but not yet pointed at the app.
+ */
+export async function openStored(
+  harness: Harness,
+  whole: Record<string, string>,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<AppPage> {
+  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await prepare?.(context);
+  await context.addInitScript(
+    `if (!sessionStorage.getItem('__seeded')) {
+      for (const [k, v] of ${JSON.stringify(Object.entries(whole))}) localStorage.setItem(k, v);
+      sessionStorage.setItem('__seeded', '1');
+    }`,
+  );
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  return { context, page, errors };
 }

@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { memberStorage, visible, WAIT } from './browserHelpers';
+import { persistedSession, visible, WAIT } from './browserHelpers';
 import { E2E_PORT, ORIGIN, setUpHarness, storeKey } from './harness';
 
 const harness = setUpHarness();
@@ -37,23 +37,6 @@ const contentType = (file: string) =>
   ({ '.js': 'application/javascript', '.html': 'text/html' })[path.extname(file)] ??
   'application/octet-stream';
 
-/** A signed-in session online, until its read cache holds the membership; returns the store. */
-async function persistedSession(): Promise<Record<string, string>> {
-  const { page } = await harness.open({ storage: await memberStorage() });
-  await visible(page, 'membership-strip').waitFor(WAIT);
-  // The cache is written a moment after the answer lands.
-  // Text scripts: Playwright would ship the functions after Babel has rewritten them.
-  await page.waitForFunction(
-    `Object.keys(localStorage).some((key) =>
-      key.startsWith('mmkv.queryCache') && localStorage.getItem(key).includes('getUserMembership'))`,
-    undefined,
-    WAIT,
-  );
-  const stored: Record<string, string> = await page.evaluate('({ ...localStorage })');
-  await harness.closePages();
-  return stored;
-}
-
 async function openWith(stored: Record<string, string>, api: (route: Route) => unknown) {
   const context: BrowserContext = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -77,7 +60,7 @@ async function openWith(stored: Record<string, string>, api: (route: Route) => u
 describe('the member code at the counter without a connection', () => {
   let stored: Record<string, string>;
   beforeEach(async () => {
-    stored = await persistedSession();
+    stored = await persistedSession(harness);
     expect(stored[storeKey('credential')]).toBeTruthy();
   });
   afterEach(async () => {

@@ -4,7 +4,15 @@ import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import * as clientModule from '@/api/client';
-import { EXPIRY_MARK_HEADER, getClient, removeOnUnAuthorized, setupToken } from '@/api/client';
+import {
+  EXPIRY_MARK_HEADER,
+  getClient,
+  removeOnUnAuthorized,
+  REQUEST_TIMEOUT_MS,
+  setupToken,
+} from '@/api/client';
+import { RequestError } from '@/api/errors';
+import { queryCacheStore, queryClient } from '@/api/queryClient';
 import { nodeFetch, connectBackend } from '@/api/testing/backend';
 import { Credential, useCredential } from '@/app/contexts/Credential';
 import { Language } from '@/app/contexts/Language';
@@ -14,6 +22,7 @@ import { localStorage, readJSON, storage } from '@/app/storage';
 import { SelectorProvider, useSelector } from '@/app/store';
 import type { AuthRecord } from '@/app/types';
 import { useLogout } from '@/app/useLogout';
+import { i18n } from '@/locales/instance';
 
 import { Handler, USER_POLL_INTERVAL_MS } from './Handler';
 
@@ -120,7 +129,7 @@ async function settle() {
 }
 
 /** The read's error (or answer), bounded in time: a refresh waiting on itself would never settle. */
-async function outcomeOf<T>(read: Promise<T>): Promise<unknown> {
+async function outcomeOf<T>(read: Promise<T>, advanceMs = 50): Promise<unknown> {
   let done = false;
   let outcome: unknown;
   read.then(
@@ -128,9 +137,16 @@ async function outcomeOf<T>(read: Promise<T>): Promise<unknown> {
     (error: unknown) => ((outcome = error), (done = true)),
   );
   // Small steps: a whole second per step could pass a one-second expiry mark before its replay lands.
-  await until(() => done, 50);
+  await until(() => done, advanceMs);
   await settle();
   return outcome;
+}
+
+/** The token the client holds stops working; tokens issued from the next moment on are good. */
+async function expireSession() {
+  backend.flags({ authRejectTokensBefore: Date.now() });
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  backend.server.requests.length = 0;
 }
 
 const reads = () => backend.requestsTo('users/me');
@@ -165,13 +181,22 @@ afterEach(() => {
 });
 
 describe('token refresh', () => {
-  it('shares one refresh among three reads answered 401 at once and replays each with the new token and a mark', async () => {
+  it('refreshes the start-up user load of an expired stored credential once and loads the user', async () => {
     const expired = await signIn(-60);
     const view = await renderHandler(expired);
-    // The start-up load went out before the refresh handler existed: it failed, nothing was refreshed.
-    expect(reads().length).toBe(3);
-    expect(refreshes()).toHaveLength(0);
-    backend.server.requests.length = 0;
+
+    expect(refreshes()).toHaveLength(1);
+    expect(reads()).toHaveLength(2);
+    expect(reads()[1].headers[EXPIRY_MARK_HEADER]).toBeDefined();
+    expect(seen.userName).toBe('Rina Wijaya');
+    expect(seen.credential?.accessToken).not.toBe(expired.accessToken);
+    await view.unmount();
+  });
+
+  it('shares one refresh among three reads answered 401 at once and replays each with the new token and a mark', async () => {
+    const expired = await signIn();
+    const view = await renderHandler(expired);
+    await expireSession();
     // Hold the refresh back until all three 401 answers have reached the handler.
     backend.fault({ method: 'POST', path: 'refresh', delayMs: 1000, times: 1 });
 
@@ -202,26 +227,84 @@ describe('token refresh', () => {
     await view.unmount();
   });
 
-  it('logs out once the refresh itself is answered 401, without a second refresh; the read fails with 401', async () => {
-    const expired = await signIn(-60);
-    const view = await renderHandler(expired);
-    backend.server.requests.length = 0;
-    backend.flags({ authRefreshFails: true });
+  it.each([
+    ['401', () => backend.flags({ authRefreshFails: true })],
+    ['400', () => backend.fault({ method: 'POST', path: 'refresh', status: 400, times: 1 })],
+    ['403', () => backend.fault({ method: 'POST', path: 'refresh', status: 403, times: 1 })],
+  ])(
+    'logs out once the refresh itself is answered %s, without a second refresh; the read fails with 401',
+    async (_, refuse) => {
+      const view = await renderHandler(await signIn());
+      await expireSession();
+      const logouts = jest.spyOn(clientModule, 'logout');
+      refuse();
 
-    const error = await outcomeOf(readUser());
+      const both = await outcomeOf(Promise.allSettled([readUser(), readUser()]));
+      const [error, second] = (both as PromiseRejectedResult[]).map((outcome) => outcome.reason);
 
-    expect(isHTTPError(error) && error.response.status).toBe(401);
-    expect(refreshes()).toHaveLength(1);
-    expect(storage.getAllKeys()).toEqual([]);
-    expect(seen.credential).toBeUndefined();
-    expect(seen.userName).toBeUndefined();
-    expect(getRefreshToken()).toBeUndefined();
-    await view.unmount();
-  });
+      expect(isHTTPError(error) && error.response.status).toBe(401);
+      expect(isHTTPError(second) && second.response.status).toBe(401);
+      expect(refreshes()).toHaveLength(1);
+      expect(logouts).toHaveBeenCalledTimes(1);
+      expect(storage.getAllKeys()).toEqual([]);
+      expect(seen.credential).toBeUndefined();
+      expect(seen.userName).toBeUndefined();
+      expect(getRefreshToken()).toBeUndefined();
+      await view.unmount();
+    },
+  );
+
+  it.each([
+    ['500', { status: 500, body: 'html' }, 'error.server_error'],
+    ['503', { status: 503, body: 'empty' }, 'error.server_error'],
+    ['a dropped connection', { drop: true }, 'error.no_connection'],
+    [
+      'no answer within the time-out',
+      { delayMs: REQUEST_TIMEOUT_MS + 60000 },
+      'error.request_timeout',
+    ],
+  ])(
+    'keeps the session when the refresh meets %s; the next 401 refreshes again',
+    async (_, fault, text) => {
+      const pair = await signIn();
+      const view = await renderHandler(pair);
+      const cached = { data: { name: 'Gold' } };
+      queryClient.setQueryData(['getUserMembership'], cached);
+      await settle(); // the persisted copy is written a moment after the change
+      // In the background no user poll runs: every refresh counted belongs to the reads below.
+      await act(async () => appStateListeners.forEach((l) => l('background')));
+      await expireSession();
+      const logouts = jest.spyOn(clientModule, 'logout');
+      backend.fault({ method: 'POST', path: 'refresh', ...fault, times: 1 });
+
+      const both = await outcomeOf(Promise.allSettled([readUser(), readUser()]), 1000);
+      const errors = (both as PromiseSettledResult<unknown>[]).map((o) =>
+        o.status === 'rejected' ? o.reason : o.value,
+      );
+
+      expect(refreshes()).toHaveLength(1);
+      for (const error of errors) {
+        expect(error).toBeInstanceOf(RequestError);
+        expect((error as RequestError).message).toBe(i18n.t(text));
+      }
+      expect(logouts).not.toHaveBeenCalled();
+      expect(seen.credential).toEqual(pair);
+      expect(getRefreshToken()).toBe(pair.refreshToken);
+      expect(readJSON<AuthRecord>('credential')).toEqual(pair);
+      expect(queryClient.getQueryData(['getUserMembership'])).toEqual(cached);
+      expect(queryCacheStore.getString('queryCache')).toContain('getUserMembership');
+
+      const answer = (await outcomeOf(readUser())) as { data: { name: string } };
+      expect(answer.data.name).toBe('Rina Wijaya');
+      expect(refreshes()).toHaveLength(2);
+      expect(readJSON<AuthRecord>('credential')?.accessToken).not.toBe(pair.accessToken);
+      queryClient.clear();
+      await view.unmount();
+    },
+  );
 
   it('logs out once when a replay is answered 401 while its mark holds: two reads sent, no repeats', async () => {
-    const expired = await signIn(-60);
-    const view = await renderHandler(expired);
+    const view = await renderHandler(await signIn());
     backend.server.requests.length = 0;
     const logouts = jest.spyOn(clientModule, 'logout');
     // Every token issued until far in the future answers 401, the refreshed one included.
@@ -246,10 +329,10 @@ describe('token refresh', () => {
     ['an empty "data"', { data: {} }],
     ['no refresh token', { data: { access_token: 'acc-new', expires_in: 3600 } }],
     ['tokens that are no text', { data: { access_token: { a: 1 }, refresh_token: ['r'] } }],
-  ])('a refresh answer with %s logs out without a replay', async (_, body) => {
-    const expired = await signIn(-60);
-    const view = await renderHandler(expired);
-    backend.server.requests.length = 0;
+    ['a body that is no JSON', 'html'],
+  ])('a refresh answer 200 with %s logs out without a replay', async (_, body) => {
+    const view = await renderHandler(await signIn());
+    await expireSession();
     backend.fault({ method: 'POST', path: 'refresh', status: 200, body, times: 1 });
 
     const error = await outcomeOf(readUser());
@@ -263,9 +346,8 @@ describe('token refresh', () => {
   });
 
   it('drops a refresh that completes after logout: nothing stored, no replay', async () => {
-    const expired = await signIn(-60);
-    const view = await renderHandler(expired);
-    backend.server.requests.length = 0;
+    const view = await renderHandler(await signIn());
+    await expireSession();
     backend.fault({ method: 'POST', path: 'refresh', delayMs: 1000, times: 1 });
 
     // Fake time stands still until the logout, so the held refresh answer cannot come first.

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { setupOnUnAuthorized, setupToken } from '@/api/client';
 import { useCredential } from '@/app/contexts/Credential';
@@ -35,6 +35,13 @@ export function Handler() {
     if (accessToken) setupToken(accessToken);
   }, [accessToken]);
 
+  // Again after every render: a logout takes the handler off, and the changes it makes re-render us.
+  // A layout effect, so it is in place before any read of the first show (ours below included) goes
+  // out: a start with an expired token refreshes like any later request.
+  useLayoutEffect(() => {
+    setupOnUnAuthorized(createTokenRefreshHandler({ refresh, setCredential, logout }));
+  });
+
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
     void getMe();
@@ -45,11 +52,6 @@ export function Handler() {
   useEffect(() => {
     updateLang(language);
   }, [language]);
-
-  // Again after every render: a logout takes the handler off, and the changes it makes re-render us.
-  useEffect(() => {
-    setupOnUnAuthorized(createTokenRefreshHandler({ refresh, setCredential, logout }));
-  });
 
   useEffect(() => {
     if (appState !== 'active' || !signedIn) return undefined;

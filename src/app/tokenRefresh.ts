@@ -1,8 +1,9 @@
-import type { NormalizedOptions } from 'ky';
+import { isHTTPError, type NormalizedOptions } from 'ky';
 
 import { AuthModel, isUsableTokenPair, refreshToken, TOKEN_REFRESH_CONTEXT_KEY } from '@/api/auth';
 import type { TokenPair } from '@/api/auth';
 import { EXPIRY_MARK_HEADER, getClient, setupToken, type UnAuthorizedHandler } from '@/api/client';
+import { mapRequestError, type RequestError } from '@/api/errors';
 import { toModel } from '@/api/models/mapping';
 import { currentSession, getRefreshToken, setRefreshToken } from '@/app/global';
 import type { AuthRecord } from '@/app/types';
@@ -12,13 +13,41 @@ import { FetchMediator } from './FetchMediator';
 /** How long a replay may count on its token when the answer gives no lifetime. */
 const MARK_WITHOUT_LIFETIME_MS = 1000;
 
-/** One "refresh" at a time: 401 answers that arrive while it runs share its result. */
+/**
+ * How a refresh ended: a new pair; refused (the backend turned the refresh token down, or answered
+ * without a usable pair); or failed on the way (server error, time-out, lost connection), which says
+ * nothing about the session.
+ */
+export type RefreshOutcome =
+  | { kind: 'pair'; pair: TokenPair }
+  | { kind: 'refused' }
+  | { kind: 'failed'; error: RequestError };
+
+const REFUSAL_STATUSES = [400, 401, 403];
+
+async function refreshSession(): Promise<RefreshOutcome> {
+  let answer: unknown;
+  try {
+    answer = await refreshToken(getRefreshToken());
+  } catch (error) {
+    if (isHTTPError(error) && REFUSAL_STATUSES.includes(error.response.status))
+      return { kind: 'refused' };
+    // An answer that arrived but can't be read is a refresh without a pair. By name: the platform's
+    // parser may raise it from another realm.
+    if ((error as { name?: unknown } | null)?.name === 'SyntaxError') return { kind: 'refused' };
+    return { kind: 'failed', error: await mapRequestError(error) };
+  }
+  const pair = readPair(answer);
+  return pair ? { kind: 'pair', pair } : { kind: 'refused' };
+}
+
+/** One "refresh" at a time: 401 answers that arrive while it runs share its outcome. */
 export function createMediatedRefresh() {
-  return FetchMediator(() => refreshToken(getRefreshToken()));
+  return FetchMediator(refreshSession);
 }
 
 export interface TokenRefreshDeps {
-  refresh: () => Promise<unknown>;
+  refresh: () => Promise<RefreshOutcome>;
   setCredential: (credential: AuthRecord) => void;
   logout: () => void;
 }
@@ -48,8 +77,9 @@ function expiryMark(expiresInSeconds: number | undefined): string {
 
 /**
  * Sees every answer of the client. A 401 to a request sent with an expired token gets a new token
- * pair and the request is sent once more; a 401 inside the mark of that replay, or a refresh that
- * fails or brings no pair, logs out. A refresh that completes after a logout is dropped.
+ * pair and the request is sent once more; a 401 inside the mark of that replay, or a refused
+ * refresh, logs out. A refresh that fails on the way keeps the session: the waiting requests fail
+ * with its error and the next 401 refreshes again. A refresh that completes after a logout is dropped.
  */
 export function createTokenRefreshHandler({
   refresh,
@@ -70,18 +100,15 @@ export function createTokenRefreshHandler({
     }
 
     const session = currentSession();
-    let pair: TokenPair | undefined;
-    try {
-      pair = readPair(await refresh());
-    } catch {
-      pair = undefined;
-    }
+    const outcome = await refresh();
     // Logged out while the refresh ran: its answer belongs to nobody now.
     if (session !== currentSession()) return undefined;
-    if (!pair) {
+    if (outcome.kind === 'failed') throw outcome.error;
+    if (outcome.kind === 'refused') {
       logout();
       return undefined;
     }
+    const { pair } = outcome;
 
     request.headers.set('Authorization', `Bearer ${pair.accessToken}`);
     request.headers.set(EXPIRY_MARK_HEADER, expiryMark(pair.expiresIn));

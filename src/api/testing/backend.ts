@@ -33,6 +33,8 @@ interface Fault {
   body?: unknown;
   delayMs?: number;
   times?: number;
+  /** Closes the connection without an answer. */
+  drop?: boolean;
 }
 
 export interface LocalBackend {
