@@ -26,15 +26,25 @@ const HERE = { longitude: 106.8, latitude: -6.225 };
 const READS = ['users/me', 'users/memberships', 'banners', 'outlets'];
 
 // The local backend's own answers, taken once; the measured runs get them without a socket.
+// Each answer is held until the scenario lets it out, after the screen has drawn the one before:
+// left to the timers, two answers share a commit on one run and not on the next.
 const answers = new Map<string, string>();
+const held = new Map<string, () => void>();
 const answerFromMemory: typeof fetch = async (input) => {
   const url = new URL(input instanceof Request ? input.url : String(input));
   const read = READS.find((path) => url.pathname.endsWith(`/api/${path}`));
+  if (read) await new Promise<void>((release) => held.set(read, release));
   return new Response(read ? answers.get(read) : '{"message":"not found"}', {
     status: read ? 200 : 404,
     headers: { 'content-type': 'application/json' },
   });
 };
+async function answer(read: string) {
+  await waitFor(() => expect(held.has(read)).toBe(true));
+  const release = held.get(read)!;
+  held.delete(read);
+  release();
+}
 
 let server: LocalBackend;
 beforeAll(async () => {
@@ -80,7 +90,6 @@ test('home tab: a member with a stored position, from the first read to the five
       </PortalProvider>
     </SelectorProvider>,
     {
-      // Its answers land in one commit or in two: more runs steady the mean count.
       runs: 20,
       beforeEach: () => {
         localStorage.setItem('locationPermissionStatus', 'granted');
@@ -93,7 +102,12 @@ test('home tab: a member with a stored position, from the first read to the five
         </AppProviders>
       ),
       scenario: async (screen) => {
-        await screen.findByTestId('membership-strip');
+        await answer('users/me');
+        await answer('users/memberships');
+        await screen.findByTestId('membership-name');
+        await answer('banners');
+        await screen.findAllByTestId('banner-page');
+        await answer('outlets');
         await waitFor(() => expect(screen.getAllByTestId('outlet-picture')).toHaveLength(5));
         await waitFor(() => expect(queryClient.isFetching()).toBe(0));
       },
