@@ -1,5 +1,13 @@
 import { setUpHarness, storeKey } from './harness';
-import { memberStorage, visible, visibleText, WAIT, type RecordedRequest } from './browserHelpers';
+import {
+  eventually,
+  memberStorage,
+  visible,
+  visibleText,
+  WAIT,
+  waitForRequest,
+  type RecordedRequest,
+} from './browserHelpers';
 
 const harness = setUpHarness();
 
@@ -19,7 +27,11 @@ describe('account deletion in the browser', () => {
       .click();
 
     await visible(page, 'phone-input').waitFor({ state: 'visible', ...WAIT });
-    expect(await page.evaluate((k) => localStorage.getItem(k), storeKey('credential'))).toBeNull();
+    await eventually(
+      () => page.evaluate((k) => localStorage.getItem(k), storeKey('credential')),
+      null,
+    );
+    await waitForRequest(harness, (r) => r.path === 'users/revoke');
 
     const requests = harness.backend.requests as Recorded[];
     const deletion = requests.findIndex((r) => r.path === 'users/delete-account');

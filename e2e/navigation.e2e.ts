@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { eventually, waitForRequest } from './browserHelpers';
 import { ORIGIN, setUpHarness } from './harness';
 
 const harness = setUpHarness();
@@ -40,7 +41,7 @@ describe('navigation in the browser', () => {
     const { page, errors } = await harness.open();
     // The sign-in screen: its phone field, and no tab bar.
     await page.getByTestId('phone-input').filter({ visible: true }).first().waitFor(WAIT);
-    expect(await page.getByText('Voucher', { exact: true }).count()).toBe(0);
+    await eventually(() => page.getByText('Voucher', { exact: true }).count(), 0);
     expect(errors).toEqual([]);
   });
 
@@ -54,7 +55,8 @@ describe('navigation in the browser', () => {
   it('labels the tabs in Indonesian when the stored language is "id"', async () => {
     const { page } = await harness.open({ storage: await signedInStorage({ language: 'id' }) });
     await expectVisible(page, ['Beranda', 'Kupon', 'Profil']);
-    expect(await page.getByText('Voucher', { exact: true }).filter({ visible: true }).count()).toBe(
+    await eventually(
+      () => page.getByText('Voucher', { exact: true }).filter({ visible: true }).count(),
       0,
     );
   });
@@ -65,16 +67,7 @@ describe('navigation in the browser', () => {
       path: '/notifications/42',
     });
     // The detail screen reads the notification of the link's id, passed on as text.
-    for (let i = 0; i < 100; i += 1) {
-      if (
-        harness.backend.requests.some((r: { path: string }) => r.path === 'users/notifications/42')
-      )
-        break;
-      await page.waitForTimeout(100);
-    }
-    expect(harness.backend.requests.map((r: { path: string }) => r.path)).toContain(
-      'users/notifications/42',
-    );
+    await waitForRequest(harness, (r) => r.path === 'users/notifications/42');
 
     await page.getByTestId('header-back').filter({ visible: true }).first().click();
     await page.getByTestId('notification-bell').filter({ visible: true }).first().waitFor(WAIT);

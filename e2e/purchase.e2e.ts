@@ -3,6 +3,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import {
   JAKARTA,
   WAIT,
+  eventually,
   memberStorage,
   visible,
   visibleText,
@@ -65,8 +66,8 @@ describe('membership purchase in the browser', () => {
     // Back on the tab, which still shows what it had read (no screen refreshes after a payment).
     await visible(page, 'unregistered-membership').waitFor(WAIT);
     await visible(page, 'tier-1').waitFor(WAIT);
-    expect(await page.getByTestId('midtrans-web-view').count()).toBe(0);
-    expect(await page.getByTestId('payment-status-close').count()).toBe(0);
+    await eventually(() => page.getByTestId('midtrans-web-view').count(), 0);
+    await eventually(() => page.getByTestId('payment-status-close').count(), 0);
     expect(errors).toEqual([]);
   });
 
@@ -101,7 +102,7 @@ describe('a member on the Membership tab in the browser', () => {
     await visible(page, 'purchase-upgrade').waitFor(WAIT);
     // The tier came from the list, not the member: its own detail was read.
     await waitForRequest(harness, (r) => r.method === 'GET' && r.path === 'memberships/4');
-    expect(await page.getByTestId('upgrade-tier-3').filter({ visible: true }).count()).toBe(0);
+    await eventually(() => page.getByTestId('upgrade-tier-3').filter({ visible: true }).count(), 0);
     expect(errors).toEqual([]);
   });
 });

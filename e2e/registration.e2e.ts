@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import {
   WAIT,
   chooseNewPin,
+  eventually,
   press,
   standInCaptcha,
   stored,
@@ -60,7 +61,7 @@ describe('registration and PIN reset in the browser', () => {
     await reachVerification(page, 'whatsapp');
 
     await waitForRequest(harness, (r) => r.path === 'morvi/send-otp');
-    expect(sends()).toEqual([
+    await eventually(sends, [
       {
         'cf-turnstile-response': 'e2e-captcha-token',
         phone_number: `+62${NEW_NUMBER}`,
@@ -74,11 +75,18 @@ describe('registration and PIN reset in the browser', () => {
     await chooseNewPin(page, 'Input Your Pin', '135790');
 
     await visibleText(page, 'Voucher').waitFor(WAIT);
-    const credential = JSON.parse((await stored(page, 'credential')) ?? 'null');
+    const saved = await eventually(
+      () => stored(page, 'credential'),
+      (value) => value !== null,
+    );
+    const credential = JSON.parse(saved ?? 'null');
     expect(credential).toEqual(
       expect.objectContaining({ tokenType: 'Bearer', accessToken: expect.any(String) }),
     );
-    expect(JSON.parse((await stored(page, 'authData')) ?? 'null')).toEqual(credential);
+    await eventually(
+      async () => JSON.parse((await stored(page, 'authData')) ?? 'null'),
+      credential,
+    );
     const registration = await waitForRequest(harness, (r) => r.path === 'register');
     expect(JSON.parse(registration.body)).toMatchObject({
       phone: `+62${NEW_NUMBER}`,
@@ -99,11 +107,19 @@ describe('registration and PIN reset in the browser', () => {
     await reachVerification(page, 'whatsapp');
 
     await waitForRequest(harness, (r) => r.path === 'morvi/send-otp');
-    expect(sends()).toEqual([
-      expect.objectContaining({ 'cf-turnstile-response': 'local-captcha-turnstile-stand-in-1' }),
-    ]);
-    const frame = page.frames().find((f) => f.url() === 'about:srcdoc');
-    expect(await frame?.getByText('I am human').count()).toBe(1);
+    await eventually(
+      () => sends().map((body) => body['cf-turnstile-response']),
+      ['local-captcha-turnstile-stand-in-1'],
+    );
+    await eventually(
+      () =>
+        page
+          .frames()
+          .find((f) => f.url() === 'about:srcdoc')
+          ?.getByText('I am human')
+          .count(),
+      1,
+    );
     await page.getByTestId('loading-view').waitFor({ state: 'detached', ...WAIT });
     expect(errors).toEqual([]);
   });
@@ -128,8 +144,8 @@ describe('registration and PIN reset in the browser', () => {
     await page.getByText('Your PIN has been reset.').first().waitFor(WAIT);
     await visible(page, 'login-logo').waitFor(WAIT);
     // The sign-in screen at the bottom of the stack, with nothing of the reset left above it.
-    expect(await page.getByText('Confirm Your Pin').count()).toBe(0);
-    expect(await page.getByText('Input New Pin').count()).toBe(0);
+    await eventually(() => page.getByText('Confirm Your Pin').count(), 0);
+    await eventually(() => page.getByText('Input New Pin').count(), 0);
     expect(await stored(page, 'credential')).toBeNull();
     const signIn = await fetch(`${ORIGIN}/api/login`, {
       method: 'POST',
@@ -152,7 +168,7 @@ describe('registration and PIN reset in the browser', () => {
     expect(sends()).toEqual([]);
     await retry.click();
     await waitForRequest(harness, (r) => r.path === 'morvi/send-otp');
-    expect(sends().map((body) => body['cf-turnstile-response'])).toEqual(['after-retry']);
+    await eventually(() => sends().map((body) => body['cf-turnstile-response']), ['after-retry']);
     await retry.waitFor({ state: 'detached', ...WAIT });
     expect(errors).toEqual([]);
   });

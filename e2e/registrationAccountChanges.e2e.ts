@@ -1,6 +1,7 @@
 import {
   WAIT,
   chooseNewPin,
+  eventually,
   memberStorage,
   press,
   standInCaptcha,
@@ -39,7 +40,7 @@ describe('PIN and phone changes in the browser', () => {
     await page.getByText('Your PIN has been changed.').first().waitFor(WAIT);
     // The tabs below come back as they were, on the Profile tab; the PIN screens are gone.
     await visibleText(page, 'Change Pin').waitFor(WAIT);
-    expect(await page.getByText('Confirm Your Pin').count()).toBe(0);
+    await eventually(() => page.getByText('Confirm Your Pin').count(), 0);
     expect(await signInWith('+6281234567890', '246813')).toBe(200);
     expect(errors).toEqual([]);
   });
@@ -73,7 +74,7 @@ describe('PIN and phone changes in the browser', () => {
       verification_token: null,
     });
     await visibleText(page, 'Change Phone Number').waitFor(WAIT);
-    expect(await page.getByText('Verification Code').count()).toBe(0);
+    await eventually(() => page.getByText('Verification Code').count(), 0);
     expect(await signInWith('+6281377770000', '123456')).toBe(200);
     expect(errors).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { WAIT, signInWith, stored } from './browserHelpers';
+import { WAIT, eventually, signInWith, stored, waitForRequest } from './browserHelpers';
 import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
@@ -13,7 +13,11 @@ describe('sign-in in the browser', () => {
       .filter({ visible: true })
       .first()
       .waitFor({ state: 'visible', ...WAIT });
-    const credential = JSON.parse((await stored(page, 'credential')) ?? 'null');
+    const saved = await eventually(
+      () => stored(page, 'credential'),
+      (value) => value !== null,
+    );
+    const credential = JSON.parse(saved ?? 'null');
     expect(credential).toEqual(
       expect.objectContaining({
         tokenType: 'Bearer',
@@ -22,10 +26,8 @@ describe('sign-in in the browser', () => {
       }),
     );
     expect(await stored(page, 'authData')).toBeNull();
-    const checks = harness.backend.requests.filter(
-      (r: { path: string }) => r.path === 'check-user',
-    );
-    expect(JSON.parse(checks[0].body)).toEqual({
+    const check = await waitForRequest(harness, (r) => r.path === 'check-user');
+    expect(JSON.parse(check.body)).toEqual({
       phone: '+6281234567890',
       device_id: '00000000-0000-0000-0000-000000000000',
     });
@@ -41,7 +43,7 @@ describe('sign-in in the browser', () => {
       .first()
       .waitFor({ state: 'visible', ...WAIT });
     expect(await stored(page, 'credential')).toBeNull();
-    expect(await page.getByTestId('pin-input').last().inputValue()).toBe('');
+    await eventually(() => page.getByTestId('pin-input').last().inputValue(), '');
     // The PIN step has no link path: neither the number nor the PIN reach the address bar.
     expect(page.url()).not.toMatch(/81234567890|111111|phone|password/);
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { memberStorage, visible, WAIT, type RecordedRequest } from './browserHelpers';
+import { eventually, memberStorage, visible, WAIT, type RecordedRequest } from './browserHelpers';
 import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
@@ -53,11 +53,14 @@ describe('signed-in cold start in the browser', () => {
       harness.backend.requests.length = 0; // the sign-in that made the token
       const { page, errors } = await harness.open({ storage: stored });
       await visible(page, 'membership-strip').waitFor(WAIT);
+      const sent = () =>
+        (harness.backend.requests as RecordedRequest[])
+          .map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`)
+          .sort();
+      // Every read has come; a quiet spell after it shows no read comes twice.
+      await eventually(sent, expected);
       await settle(page);
-      const sent = (harness.backend.requests as RecordedRequest[])
-        .map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`)
-        .sort();
-      expect(sent).toEqual(expected);
+      expect(sent()).toEqual(expected);
       expect(errors).toEqual([]);
     },
   );

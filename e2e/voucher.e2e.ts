@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { WAIT, memberStorage, visible, visibleText, waitForRequest } from './browserHelpers';
+import {
+  WAIT,
+  eventually,
+  memberStorage,
+  visible,
+  visibleText,
+  waitForRequest,
+} from './browserHelpers';
 import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
@@ -22,16 +29,6 @@ async function openVoucherTab() {
 const billingRows = (page: Page) =>
   allPage(page).getByTestId('voucher-watermark-CreditPay').count();
 
-async function waitForCount(read: () => Promise<number>, expected: number) {
-  const deadline = Date.now() + WAIT.timeout;
-  let count = await read();
-  while (count !== expected && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    count = await read();
-  }
-  return count;
-}
-
 describe('vouchers in the browser', () => {
   it('buys a voucher, pays on the Snap page and lands on My voucher with it', async () => {
     const { page, errors } = await openVoucherTab();
@@ -51,9 +48,11 @@ describe('vouchers in the browser', () => {
 
     // The owned vouchers are read again and the tab opens on My voucher, where the new one stands.
     await myPage(page).getByText('Voucher 6', { exact: true }).waitFor(WAIT);
-    const box = await myPage(page).boundingBox();
-    expect(Math.round(box?.x ?? -1)).toBe(0);
-    expect(await myPage(page).getByTestId('voucher-card').count()).toBe(6);
+    await eventually(
+      () => myPage(page).boundingBox(),
+      (box) => Math.round(box?.x ?? -1) === 0,
+    );
+    await eventually(() => myPage(page).getByTestId('voucher-card').count(), 6);
     expect(errors).toEqual([]);
   });
 
@@ -80,7 +79,7 @@ describe('vouchers in the browser', () => {
 
   it('cancels an unpaid billing, which then leaves "Waiting for Payment"', async () => {
     const { page, errors } = await openVoucherTab();
-    expect(await billingRows(page)).toBe(2);
+    await eventually(() => billingRows(page), 2);
     await allPage(page).getByTestId('voucher-card').first().click();
 
     await visibleText(page, 'See Payment').waitFor(WAIT);
@@ -93,7 +92,7 @@ describe('vouchers in the browser', () => {
     );
 
     await allPage(page).getByText('Waiting for Payment', { exact: true }).waitFor(WAIT);
-    expect(await waitForCount(() => billingRows(page), 1)).toBe(1);
+    await eventually(() => billingRows(page), 1);
     expect(errors).toEqual([]);
   });
 });
