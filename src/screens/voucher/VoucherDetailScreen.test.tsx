@@ -96,6 +96,17 @@ describe('buying', () => {
     expect(posts('vouchers/5')).toHaveLength(0);
   });
 
+  it.each([[[]], [[1, 2]]])('a voucher answered as %j draws no voucher', async (data) => {
+    await signIn();
+    backend.fault({ method: 'GET', path: 'vouchers/5', status: 200, body: { data } });
+    await openDetail({ voucherId: 5, type: 'show' });
+    await waitFor(() => expect(backend.requestsTo('vouchers/5')).toHaveLength(1), WAIT);
+    await settle();
+    expect(screen.queryByTestId('voucher-detail-picture')).toBeNull();
+    expect(screen.queryByTestId('placeholder-picture')).toBeNull();
+    expect(screen.queryByText(/^Buy for/)).toBeNull();
+  });
+
   it('a sold-out catalogue voucher has no footer', async () => {
     await signIn();
     await openDetail({ voucherId: 3, type: 'show' });

@@ -7,7 +7,7 @@ import { DialogProvider } from '@/components/common/dialog';
 import { stubLinking } from '@/screens/notification/testing';
 
 import { RouteProbe } from '../../../../test/RouteProbe';
-import { renderWithProviders } from '../../../../test/utils';
+import { renderWithProviders, settleTransitions } from '../../../../test/utils';
 
 import OutletDetailScreen from './OutletDetailScreen';
 
@@ -62,6 +62,16 @@ describe('OutletDetailScreen', () => {
     if (time) expect(screen.getByTestId('today-time')).toHaveTextContent(time);
     else expect(screen.queryByTestId('today-time')).toBeNull();
     expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it.each([[[]], [[1, 2]]])('an outlet answered as %j draws no outlet', async (data) => {
+    backend.fault({ method: 'GET', path: 'outlets/1', status: 200, body: { data } });
+    await mountDetail(1);
+    await waitFor(() => expect(backend.requestsTo('outlets/1')).toHaveLength(1), WAIT);
+    await settleTransitions();
+    expect(screen.queryByTestId('map-button')).toBeNull();
+    expect(screen.queryByTestId('today-line')).toBeNull();
+    expect(screen.getByTestId('header-back')).toBeOnTheScreen();
   });
 
   it('shows the day remark in its box, and none on a day without one', async () => {
