@@ -1,6 +1,7 @@
 import { object, string } from 'yup';
 
 import { client, setupFetch } from '@/api/client';
+import { format } from '@/utils/date';
 
 import { getDeviceLanguage } from './deviceLanguage';
 import { i18n, updateLang } from './i18n';
@@ -41,20 +42,35 @@ describe('i18n', () => {
 
   // code given, empty, absent (device is Indonesian here), and a language without tables
   it.each([
-    ['id', 'id', 'Beranda', 'phone wajib diisi', 'phone minimal 8 karakter'],
-    ['en', 'en', 'Home', 'phone is a required field', 'phone must be at least 8 characters'],
-    ['', 'id', 'Beranda', 'phone wajib diisi', 'phone minimal 8 karakter'],
-    [undefined, 'id', 'Beranda', 'phone wajib diisi', 'phone minimal 8 karakter'],
-    ['fr', 'fr', 'Home', 'phone is a required field', 'phone must be at least 8 characters'],
+    ['id', 'id', 'Beranda', 'phone wajib diisi', 'phone minimal 8 karakter', '5 Mei 2022'],
+    [
+      'en',
+      'en',
+      'Home',
+      'phone is a required field',
+      'phone must be at least 8 characters',
+      '5 May 2022',
+    ],
+    ['', 'id', 'Beranda', 'phone wajib diisi', 'phone minimal 8 karakter', '5 Mei 2022'],
+    [undefined, 'id', 'Beranda', 'phone wajib diisi', 'phone minimal 8 karakter', '5 Mei 2022'],
+    [
+      'fr',
+      'fr',
+      'Home',
+      'phone is a required field',
+      'phone must be at least 8 characters',
+      '5 May 2022',
+    ],
   ])(
-    'updateLang(%j) → language %s: texts, header, validation messages',
-    async (code, language, home, required, min) => {
+    'updateLang(%j) → language %s: texts, header, validation messages, dates',
+    async (code, language, home, required, min, date) => {
       updateLang(code);
       expect(i18n.language).toBe(language);
       expect(await acceptLanguage()).toBe(language);
       expect(i18n.t('common.home')).toBe(home);
       expect(await messageFor('')).toBe(required);
       expect(await messageFor('123')).toBe(min);
+      expect(format('2022-05-05T10:00:00', 'd MMM yyyy')).toBe(date);
     },
   );
 
@@ -64,11 +80,12 @@ describe('i18n', () => {
     expect(i18n.language).toBe('en');
   });
 
-  it('shows the English text for keys the Indonesian tables lack, and empty texts as empty', () => {
+  it('shows the English text for a key without an Indonesian one, and empty texts as empty', () => {
+    i18n.addResource('en', 'translation', 'common.probe_only_english', 'Only in English');
     updateLang('id');
-    expect(i18n.t('common.tap_to_retry')).toBe('Tap to retry');
-    expect(i18n.t('common.activate')).toBe('Activate');
-    expect(i18n.t('empty.membership_title')).toBe('No membership available');
+    expect(i18n.t('common.probe_only_english')).toBe('Only in English');
+    expect(i18n.t('common.tap_to_retry')).toBe('Ketuk untuk mencoba lagi');
+    expect(i18n.t('empty.membership_title')).toBe('Membership tidak tersedia');
     expect(i18n.t('empty.membership_message')).toBe('');
     expect(i18n.t('empty.general_message')).toBe('');
     expect(i18n.t('empty.notification_title')).toBe('Notifikasi kosong');

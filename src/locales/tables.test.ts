@@ -30,20 +30,13 @@ describe('translation tables', () => {
   });
 
   it.each([
-    ['common', 191, 189, ['activate', 'tap_to_retry']],
-    ['empty', 16, 14, ['membership_title', 'membership_message']],
-  ] as const)(
-    '%s: %i English keys, %i Indonesian, Indonesian lacks exactly %j',
-    (ns, enCount, idCount, lacking) => {
-      const enKeys = Object.keys(en[ns]);
-      const idKeys = Object.keys(id[ns]);
-      expect(enKeys).toHaveLength(enCount);
-      expect(idKeys).toHaveLength(idCount);
-      expect(enKeys.filter((key) => !idKeys.includes(key)).sort()).toEqual([...lacking].sort());
-      // Same order in both tables, so they can be read side by side.
-      expect(enKeys.filter((key) => idKeys.includes(key))).toEqual(idKeys);
-    },
-  );
+    ['common', 193],
+    ['empty', 16],
+  ] as const)('%s: %i keys, each with its Indonesian text, in the same order', (ns, count) => {
+    expect(Object.keys(en[ns])).toHaveLength(count);
+    // Same order in both tables, so they can be read side by side.
+    expect(Object.keys(id[ns])).toEqual(Object.keys(en[ns]));
+  });
 
   it.each(namespaces.filter((ns) => ns !== 'common' && ns !== 'empty'))(
     '%s: every English key has an Indonesian text and no extra one',
@@ -51,6 +44,21 @@ describe('translation tables', () => {
       expect(Object.keys(id[ns]).sort()).toEqual(Object.keys(en[ns]).sort());
     },
   );
+
+  it('an Indonesian text equal to its English one is a word Indonesian writes the same', () => {
+    // Loanwords and names an Indonesian app writes as they are; each language names itself.
+    const sameInIndonesian = [
+      ...['OK', 'PIN', 'Email', 'Total', 'Subtotal', 'Status', 'Filter', 'Legal'],
+      ...['Member', 'Membership', 'Upgrade', 'Outlet', 'Banner', 'Barcode', '•'],
+      ...['Bahasa Indonesia', 'English'],
+    ];
+    const same = namespaces.flatMap((ns) =>
+      Object.entries(en[ns] as Table)
+        .filter(([key, text]) => text !== '' && (id[ns] as Table)[key] === text)
+        .map(([, text]) => text),
+    );
+    expect(same.filter((text) => !sameInIndonesian.includes(text))).toEqual([]);
+  });
 
   it('Indonesian texts carry the same placeholders as the English ones, and no text is missing', () => {
     for (const ns of namespaces) {

@@ -84,13 +84,14 @@ describe('date functions', () => {
     expect(format(august, 'EEEE, d MMMM yyyy')).toBe('Friday, 5 August 2022');
   });
 
-  it('stays in English when the app language switches to Indonesian', () => {
+  it('follows the app language: Indonesian month and day names after a switch to Indonesian', () => {
     updateLang('id');
     try {
-      expect(format('2022-08-05T10:00:00', 'EEEE, d MMM yyyy')).toBe('Friday, 5 Aug 2022');
+      expect(format('2022-08-05T10:00:00', 'EEEE, d MMM yyyy')).toBe('Jumat, 5 Agt 2022');
     } finally {
       updateLang('en');
     }
+    expect(format('2022-08-05T10:00:00', 'EEEE, d MMM yyyy')).toBe('Friday, 5 Aug 2022');
   });
 
   it('distanceToNow in words, with the suffix when asked', () => {

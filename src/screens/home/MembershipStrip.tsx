@@ -91,7 +91,7 @@ function MemberRow({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="member barcode"
+          accessibilityLabel={t('common.member_barcode')}
           testID="barcode-button"
           onPress={openBarcode}
           style={styles.barcodeButton}

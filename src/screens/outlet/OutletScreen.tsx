@@ -96,7 +96,7 @@ export default function OutletScreen({
           value={search}
           onChangeText={setSearch}
           placeholder={t('common.search')}
-          accessibilityLabel="Text input field"
+          accessibilityLabel={t('outlet.search_field')}
           noMargin
           rightComponent={<MaterialIcons name="search" size={20} color={color.primary} />}
         />

@@ -236,7 +236,7 @@ export default function VoucherDetailScreen({ route }: { route: RouteProp<ParamL
           <Text variant="title1">{voucher.name}</Text>
           {dateLine ? (
             <Text testID="voucher-date-line" variant="subtitle1" color="radicalRed2">
-              {'text' in dateLine ? dateLine.text : t(dateLine.key, dateLine.params)}
+              {t(dateLine.key, dateLine.params)}
             </Text>
           ) : null}
           {voucher.description ? <HTMLRenderer html={voucher.description} /> : null}

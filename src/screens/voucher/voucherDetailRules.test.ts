@@ -105,7 +105,7 @@ describe('the detail date line', () => {
       null,
       { key: 'voucher.claimed_at', params: { date: '10 Jan 2027' } },
     ],
-    ['an expired voucher', { status: 'expired', expiredAt: END }, null, { text: 'Expired' }],
+    ['an expired voucher', { status: 'expired', expiredAt: END }, null, { key: 'common.expired' }],
     [
       'an end date',
       { expiredAt: END },

@@ -13,7 +13,7 @@ export interface DetailBilling {
 
 export type DetailVoucher = VoucherModel & Partial<Pick<UserVoucherModel, 'voucherCode'>>;
 
-export type DateLine = { key: string; params?: { date: string } } | { text: string } | null;
+export type DateLine = { key: string; params?: { date: string } } | null;
 
 export type FooterKind = 'billing' | 'buy' | 'claimed' | 'claimDisabled' | 'claimEnabled' | null;
 
@@ -28,8 +28,7 @@ function dated(key: string, value: Date | string | null | undefined): DateLine {
 export function detailDateLine(voucher: DetailVoucher, billing?: DetailBilling | null): DateLine {
   if (billing) return dated('billing.pay_before', billing.payment?.expiredAt);
   if (voucher.claimedAt) return dated('voucher.claimed_at', voucher.claimedAt);
-  // The same word in both languages.
-  if (voucher.status === VoucherStatusEnum.expired) return { text: 'Expired' };
+  if (voucher.status === VoucherStatusEnum.expired) return { key: 'common.expired' };
   if (voucher.expiredAt) return dated('voucher.use_before', voucher.expiredAt);
   return null;
 }

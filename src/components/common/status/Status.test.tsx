@@ -170,7 +170,7 @@ const KIND_TEXTS: [EmptyType | undefined, 'en' | 'id', string[], boolean][] = [
     true,
   ],
   // No Indonesian texts: the English title shows, and no message since the English one is empty.
-  [EmptyType.Membership, 'id', ['No membership available'], false],
+  [EmptyType.Membership, 'id', ['Membership tidak tersedia'], false],
   [EmptyType.TransactionHistory, 'id', ['Tidak ada histori transaksi'], false],
   [
     EmptyType.Notification,
@@ -234,7 +234,7 @@ describe('EmptyView', () => {
       'top',
       'Voucher belum tersedia',
       'Terus pantau aplikasi kami, kami akan menawarakan voucher-voucher kami disini',
-      'Tap to retry',
+      'Ketuk untuk mencoba lagi',
     ]);
     await fireEvent.press(screen.getByText('Voucher belum tersedia'));
     expect(onRetry).not.toHaveBeenCalled();
@@ -305,12 +305,12 @@ describe('ErrorView', () => {
     await expect(fireEvent.press(screen.getByTestId('error-view'))).resolves.toBeUndefined();
   });
 
-  it('with onRetry shows the hint in both languages and retries on every tap anywhere', async () => {
+  it('with onRetry shows the hint in the app language and retries on every tap anywhere', async () => {
     const onRetry = jest.fn();
     await renderWithProviders(<ErrorView error="Gagal" onRetry={onRetry} />, { language: 'id' });
-    expect(texts()).toEqual(['Gagal', 'Tap to retry']);
+    expect(texts()).toEqual(['Gagal', 'Ketuk untuk mencoba lagi']);
     await fireEvent.press(screen.getByText('Gagal'));
-    await fireEvent.press(screen.getByText('Tap to retry'));
+    await fireEvent.press(screen.getByText('Ketuk untuk mencoba lagi'));
     await fireEvent.press(screen.getByTestId('error-view'));
     expect(onRetry).toHaveBeenCalledTimes(3);
     expect(screen.getAllByRole('button')).toHaveLength(1);

@@ -180,6 +180,12 @@ describe('TurnstileCaptcha', () => {
     expect(screen.queryByTestId('turnstile-captcha')).toBeNull();
   });
 
+  it('writes the page in the given language, its heading as text', () => {
+    const page = captchaPage('key', TURNSTILE_SCRIPT_URL, 'Pastikan <anda> bukan robot', 'id');
+    expect(page).toContain('<html lang="id">');
+    expect(page).toContain('<h3>Pastikan &lt;anda&gt; bukan robot</h3>');
+  });
+
   it('writes the site key into the page and the refresh script as one script literal', () => {
     const hostile = '"</script><script>alert(1)//';
     for (const text of [

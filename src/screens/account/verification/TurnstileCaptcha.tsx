@@ -52,7 +52,7 @@ export function TurnstileCaptcha({
   ref,
   ...webViewProps
 }: TurnstileCaptchaProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const insets = useSafeAreaInsets();
   const webView = useRef<AppWebViewHandle>(null);
   const [retryShown, setRetryShown] = useState(false);
@@ -121,7 +121,12 @@ export function TurnstileCaptcha({
         <AppWebView
           {...webViewProps}
           ref={webView}
-          html={captchaPage(cloudflareSiteKey, cloudflareScriptUrl)}
+          html={captchaPage(
+            cloudflareSiteKey,
+            cloudflareScriptUrl,
+            t('verification.verify_you_are_human'),
+            i18n.language,
+          )}
           baseUrl={baseURL}
           allowedTopOrigins={baseOrigin ? [baseOrigin] : []}
           allowedFrameOrigins={scriptOrigin ? [scriptOrigin] : []}

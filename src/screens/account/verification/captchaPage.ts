@@ -45,9 +45,15 @@ export function getExecutionFunction(siteKey: string): string {
   return renderScript(siteKey);
 }
 
-export function captchaPage(siteKey: string, scriptUrl: string): string {
+/** The page in `language`, headed by `heading` (the app's translation of its prompt). */
+export function captchaPage(
+  siteKey: string,
+  scriptUrl: string,
+  heading = 'Verify you are human by completing the action below',
+  language = 'en',
+): string {
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="${attribute(language)}">
 <head>
 <meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no, viewport-fit=cover">
 <style>
@@ -74,7 +80,7 @@ export function captchaPage(siteKey: string, scriptUrl: string): string {
 <script src="${scriptSource(scriptUrl)}" async defer onerror="${LOAD_FAILED_CALLBACK}()"></script>
 </head>
 <body>
-<h3>Verify you are human by completing the action below</h3>
+<h3>${attribute(heading)}</h3>
 <div id="${WIDGET_ID}"></div>
 </body>
 </html>`;

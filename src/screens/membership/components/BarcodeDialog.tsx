@@ -98,14 +98,14 @@ export function BarcodeDialog({
               variant={mode === 'barcode' ? 'default' : 'text'}
               onPress={() => setMode('barcode')}
             >
-              Barcode
+              {t('common.barcode')}
             </Button>
             <Button
               fillFlex
               variant={mode === 'qrcode' ? 'default' : 'text'}
               onPress={() => setMode('qrcode')}
             >
-              Qr Code
+              {t('common.qr_code')}
             </Button>
           </View>
         </View>

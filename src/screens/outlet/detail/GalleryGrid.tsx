@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { color, GalleryImageSize } from '@/components/common/theme';
@@ -14,6 +15,7 @@ export function GalleryGrid({
   pictures: GalleryPicture[];
   onOpen: (index: number) => void;
 }) {
+  const { t } = useTranslation();
   const rows: GalleryPicture[][] = [];
   for (let start = 0; start < pictures.length; start += PER_ROW) {
     rows.push(pictures.slice(start, start + PER_ROW));
@@ -28,7 +30,7 @@ export function GalleryGrid({
               <Pressable
                 key={picture.id}
                 accessibilityRole="imagebutton"
-                accessibilityLabel={`gallery picture ${index + 1}`}
+                accessibilityLabel={t('outlet.gallery_picture', { number: index + 1 })}
                 testID="gallery-picture"
                 onPress={() => onOpen(index)}
                 style={[styles.picture, column < PER_ROW - 1 ? styles.gap : null]}

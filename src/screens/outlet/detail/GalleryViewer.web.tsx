@@ -87,7 +87,10 @@ function ViewerPages({
             <View key={`${page}-${uri}`} style={{ width, height: '100%' }}>
               <Image
                 testID={page === current ? 'gallery-viewer-current' : undefined}
-                accessibilityLabel={`picture ${page + 1} of ${uris.length}`}
+                accessibilityLabel={t('outlet.viewer_picture', {
+                  number: page + 1,
+                  count: uris.length,
+                })}
                 source={{ uri }}
                 resizeMode="contain"
                 style={StyleSheet.absoluteFill}

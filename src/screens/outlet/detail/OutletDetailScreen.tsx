@@ -90,7 +90,7 @@ export default function OutletDetailScreen({ route }: { route: RouteProp<ParamLi
           <Stack horizontal align="center" gap={12}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="map"
+              accessibilityLabel={t('outlet.map')}
               testID="map-button"
               onPress={() => {
                 if (mapUrl) void openLink(mapUrl);

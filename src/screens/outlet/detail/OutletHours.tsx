@@ -79,10 +79,11 @@ export function PhoneRow({ phone }: { phone: unknown }) {
 }
 
 export function WeekButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="opening hours of the week"
+      accessibilityLabel={t('outlet.week_hours')}
       testID="week-button"
       onPress={onPress}
       style={styles.weekButton}
