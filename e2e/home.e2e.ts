@@ -105,8 +105,19 @@ describe('Home and the outlet detail in the browser', () => {
     await visible(page, 'week-button').click();
     await visible(page, 'week-dialog').waitFor({ state: 'visible', ...WAIT });
     await eventually(() => page.getByTestId('week-row').filter({ visible: true }).count(), 7);
+    // A press beside the panel (it spans the middle nine tenths) closes it, and so does its cross.
+    await page.mouse.click(5, 422);
+    await page
+      .getByTestId('week-dialog')
+      .first()
+      .waitFor({ state: 'detached', ...WAIT });
+    await visible(page, 'week-button').click();
+    await visible(page, 'week-dialog').waitFor({ state: 'visible', ...WAIT });
     await visible(page, 'week-dialog-close').click();
-    await visible(page, 'week-dialog').waitFor({ state: 'hidden', ...WAIT });
+    await page
+      .getByTestId('week-dialog')
+      .first()
+      .waitFor({ state: 'detached', ...WAIT });
 
     const pictures = page.getByTestId('gallery-picture').filter({ visible: true });
     await eventually(() => pictures.count(), 7);

@@ -169,6 +169,31 @@ describe('HomeScreen reads and strips', () => {
   });
 });
 
+describe('HomeScreen on focus', () => {
+  it('reads the nearby outlets again each time it comes back into focus, and only then', async () => {
+    await signIn(MEMBERS.rina);
+    storeLocation(HERE);
+    await renderHome();
+    await screen.findByText('Gold', {}, WAIT);
+    await waitFor(() => expect(screen.getAllByTestId('outlet-picture')).toHaveLength(5), WAIT);
+    await settle();
+    expect(queriesTo('outlets')).toHaveLength(1);
+
+    for (const reads of [2, 3]) {
+      await press('notification-bell');
+      expect(await probeRoute()).toHaveTextContent('NotificationList');
+      await settleTransitions();
+      // Away from Home nothing is read.
+      expect(queriesTo('outlets')).toHaveLength(reads - 1);
+      await press('header-back');
+      await waitFor(() => expect(queriesTo('outlets')).toHaveLength(reads), WAIT);
+    }
+    await settleTransitions();
+    expect(queriesTo('outlets')).toHaveLength(3);
+    expect(backend.requestsTo('users/memberships')).toHaveLength(1);
+  });
+});
+
 describe('HomeScreen actions', () => {
   it('the barcode button opens the member code dialog', async () => {
     await signIn(MEMBERS.rina);

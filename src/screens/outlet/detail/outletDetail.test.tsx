@@ -129,6 +129,24 @@ describe('OutletDetailScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('week-dialog')).toBeNull(), WAIT);
   });
 
+  it.each([
+    ['while the error shows', false],
+    ['while its retry is still under way', true],
+  ])('the back control leaves a failed outlet %s', async (_case, retry) => {
+    backend.fault({ method: 'GET', path: 'outlets/1', status: 500, times: 1 });
+    backend.fault({ method: 'GET', path: 'outlets/1', delayMs: 1000, times: 1 });
+    await mountDetail(1);
+    expect(await screen.findByText('Fault 500', {}, WAIT)).toBeOnTheScreen();
+    if (retry) {
+      await act(async () => fireEvent.press(screen.getByTestId('error-view')));
+      await waitFor(() => expect(backend.requestsTo('outlets/1')).toHaveLength(2), WAIT);
+    }
+    // Found only outside any layer that hides what it covers.
+    await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+    expect(await screen.findByTestId('probe-route', {}, WAIT)).toHaveTextContent('Before');
+    expect(screen.queryByTestId('today-line')).toBeNull();
+  });
+
   it('a failed read shows the error view under a working back control; a tap reads again', async () => {
     backend.fault({ method: 'GET', path: 'outlets/1', status: 500, times: 1 });
     await mountDetail(1);
