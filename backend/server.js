@@ -29,6 +29,12 @@ const MIME = {
   '.woff2': 'font/woff2',
 };
 
+// As a real host serves an export: files named by their content's hash never change, so they are
+// kept for a year; the page and the other unhashed files are checked again each time.
+const HASHED_FILE = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const cacheControl = (file) =>
+  HASHED_FILE.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+
 class HttpError extends Error {
   constructor(status, body) {
     super(typeof body === 'string' ? body : (body && body.message) || `HTTP ${status}`);
@@ -237,7 +243,10 @@ function createBackend(options = {}) {
       file = fs.existsSync(html) ? html : path.join(root, 'index.html');
     }
     if (!fs.existsSync(file)) return send(res, 404, 'Not found');
-    res.writeHead(200, { 'content-type': MIME[path.extname(file)] || 'application/octet-stream' });
+    res.writeHead(200, {
+      'content-type': MIME[path.extname(file)] || 'application/octet-stream',
+      'cache-control': cacheControl(file),
+    });
     fs.createReadStream(file).pipe(res);
   }
 

@@ -9,6 +9,8 @@ const { createBackend } = require('./server');
 
 const staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-static-'));
 fs.writeFileSync(path.join(staticDir, 'index.html'), '<html>app</html>');
+const HASHED = 'entry-0123456789abcdef0123456789abcdef.js';
+fs.writeFileSync(path.join(staticDir, HASHED), '1');
 
 let backend: { listen(port: number): Promise<string>; close(): Promise<void> };
 let origin: string;
@@ -37,6 +39,15 @@ describe('local backend', () => {
     const page = await nodeFetch(`${origin}/notifications/42`);
     expect(page.status).toBe(200);
     expect(await page.text()).toBe('<html>app</html>');
+  });
+
+  it.each([
+    ['a file named by its hash', `/${HASHED}`, 'public, max-age=31536000, immutable'],
+    ['the page', '/', 'no-cache'],
+    ['a deep-link path', '/outlets/3', 'no-cache'],
+  ])('caches %s as a real host would', async (_case, route, expected) => {
+    const answer = await nodeFetch(`${origin}${route}`);
+    expect(answer.headers.get('cache-control')).toBe(expected);
   });
 
   it('serves the stand-in Snap script and nothing else from its folder', async () => {

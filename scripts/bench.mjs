@@ -9,11 +9,13 @@ import path from 'node:path';
 
 import { createBlankApp, exportBlankApp } from './bench/blankApp.mjs';
 import {
+  fileBytes,
+  firstContentfulPaint,
   launchBrowser,
   median,
+  ofKind,
   openFresh,
-  scriptBytes,
-  scriptsRequested,
+  resourcesRequested,
   serveFromDisk,
   storeKey,
   timeToVisible,
@@ -114,12 +116,16 @@ async function signedInStorage() {
   return { [storeKey('credential')]: JSON.stringify(credential) };
 }
 
-/** One fresh load: ms from navigation start until `selector` shows, or null when it never does. */
+/**
+ * One fresh load: ms from navigation start until `selector` is laid out (null when it never is),
+ * and the page's first contentful paint.
+ */
 async function load(url, selector, options) {
   const opened = await openFresh(browser, url, options);
   try {
     const at = await timeToVisible(opened.page, selector).catch(() => null);
-    return { ...opened, at };
+    const fcp = at === null ? null : await firstContentfulPaint(opened.page);
+    return { ...opened, at, fcp };
   } catch (error) {
     await opened.context.close();
     throw error;
@@ -128,29 +134,50 @@ async function load(url, selector, options) {
 
 const samples = {
   blank: [],
+  blankFcp: [],
   signIn: [],
+  signInFcp: [],
   card: [],
+  cardFcp: [],
   offlineFirstFrame: [],
   offlineCard: [],
   offlineBarcode: [],
 };
-let signInScripts;
+let beforeSignIn;
+let signedInFontRequests;
 let pageErrors = 0;
 // Interleaved, so a busy moment of the machine weighs on every figure alike.
 for (let i = 0; i < RUNS; i += 1) {
   log(`page loads, round ${i + 1} of ${RUNS}`);
   const b = await load(BLANK_ORIGIN, undefined);
   samples.blank.push(b.at);
+  samples.blankFcp.push(b.fcp);
   await b.context.close();
 
   const s = await load(ORIGIN, SIGN_IN);
   samples.signIn.push(s.at);
-  if (!signInScripts) signInScripts = scriptBytes(await scriptsRequested(s.page), webDir);
+  samples.signInFcp.push(s.fcp);
+  if (!beforeSignIn) {
+    const urls = await resourcesRequested(s.page);
+    const scripts = fileBytes(ofKind(urls, 'script'), webDir);
+    const fonts = fileBytes(ofKind(urls, 'font'), webDir);
+    beforeSignIn = {
+      scripts,
+      fonts,
+      raw: scripts.raw + fonts.raw,
+      gzip: scripts.gzip + fonts.gzip,
+    };
+  }
   pageErrors += s.errors.length;
   await s.context.close();
 
   const c = await load(ORIGIN, MEMBER_CARD, { storage: await signedInStorage() });
   samples.card.push(c.at);
+  samples.cardFcp.push(c.fcp);
+  if (!signedInFontRequests) {
+    const fonts = ofKind(await resourcesRequested(c.page), 'font');
+    signedInFontRequests = { requests: fonts.length, files: new Set(fonts).size };
+  }
   pageErrors += c.errors.length;
   await c.context.close();
 }
@@ -215,22 +242,40 @@ const sinceFirstFrame = (list) =>
       ? at - samples.offlineFirstFrame[i]
       : null,
   );
+const times = {
+  signIn: med(samples.signIn),
+  signInFcp: med(samples.signInFcp),
+  card: med(samples.card),
+  cardFcp: med(samples.cardFcp),
+  offlineFirstFrame: med(samples.offlineFirstFrame),
+  offlineCard: med(samples.offlineCard),
+  offlineBarcode: med(samples.offlineBarcode),
+};
 const figures = {
   androidHermesBytecodeBytes: sizes.androidHermesBytes,
   blankAndroidHermesBytecodeBytes: sizes.blankAndroidHermesBytes,
   androidRatio: ratio(sizes.androidHermesBytes, sizes.blankAndroidHermesBytes),
   webJsBytes: sizes.webJsBytes,
   blankWebJsBytes: sizes.blankWebJsBytes,
-  webJsBeforeSignIn: signInScripts,
+  webBeforeSignIn: beforeSignIn,
+  signedInFontRequests,
   webColdStart: {
     blankFirstTextMs: blankMs,
-    signInMs: med(samples.signIn),
-    signInRatio: ratio(med(samples.signIn), blankMs),
-    memberCardMs: med(samples.card),
-    memberCardRatio: ratio(med(samples.card), blankMs),
-    offlineFirstFrameMs: med(samples.offlineFirstFrame),
-    offlineMemberCardMs: med(samples.offlineCard),
-    offlineBarcodeDialogMs: med(samples.offlineBarcode),
+    blankFirstContentfulPaintMs: med(samples.blankFcp),
+    signInMs: times.signIn,
+    signInRatio: ratio(times.signIn, blankMs),
+    signInFirstContentfulPaintMs: times.signInFcp,
+    signInFirstContentfulPaintRatio: ratio(times.signInFcp, blankMs),
+    memberCardMs: times.card,
+    memberCardRatio: ratio(times.card, blankMs),
+    memberCardFirstContentfulPaintMs: times.cardFcp,
+    memberCardFirstContentfulPaintRatio: ratio(times.cardFcp, blankMs),
+    offlineFirstFrameMs: times.offlineFirstFrame,
+    offlineFirstFrameRatio: ratio(times.offlineFirstFrame, blankMs),
+    offlineMemberCardMs: times.offlineCard,
+    offlineMemberCardRatio: ratio(times.offlineCard, blankMs),
+    offlineBarcodeDialogMs: times.offlineBarcode,
+    offlineBarcodeDialogRatio: ratio(times.offlineBarcode, blankMs),
     offlineMemberCardAfterFirstFrameMs: med(sinceFirstFrame(samples.offlineCard)),
     offlineBarcodeDialogAfterFirstFrameMs: med(sinceFirstFrame(samples.offlineBarcode)),
   },
@@ -247,16 +292,23 @@ if (asJson) {
   const ms = (n) => (n === null ? 'n/a' : `${n} ms`);
   const x = (n) => (n === null ? 'n/a' : `${n}×`);
   const w = figures.webColdStart;
+  // Every time beside its ratio to the blank app's first text in the same run.
+  const time = (value, r) => `${ms(value).padStart(8)}  ${x(r).padStart(6)}`;
+  const files = (f) => (f ? `${f.files} file(s), ${kb(f.raw)} raw, ${kb(f.gzip)} gzipped` : 'n/a');
   const lines = [
     `Android Hermes bytecode   ${mb(sizes.androidHermesBytes)}  (blank ${mb(sizes.blankAndroidHermesBytes)}, ${x(figures.androidRatio)})`,
     `Web JavaScript, all       ${kb(sizes.webJsBytes)}  (blank ${kb(sizes.blankWebJsBytes)})`,
-    `Web JavaScript before the sign-in screen shows: ${signInScripts?.chunks ?? 'n/a'} chunk(s), ${kb(signInScripts?.raw)} raw, ${kb(signInScripts?.gzip)} gzipped`,
-    `Web cold start, medians of ${RUNS} fresh loads (blank app's first text ${ms(blankMs)}):`,
-    `  to the sign-in screen                ${ms(w.signInMs)}  ${x(w.signInRatio)} blank`,
-    `  to Home's membership card (stored sign-in)  ${ms(w.memberCardMs)}  ${x(w.memberCardRatio)} blank`,
-    `  offline, to the app's first frame    ${ms(w.offlineFirstFrameMs)}`,
-    `  offline, to the membership card      ${ms(w.offlineMemberCardMs)}  (${ms(w.offlineMemberCardAfterFirstFrameMs)} after the first frame)`,
-    `  offline, to the barcode dialog       ${ms(w.offlineBarcodeDialogMs)}  (${ms(w.offlineBarcodeDialogAfterFirstFrameMs)} after the first frame)`,
+    `Web files loaded before the sign-in screen shows: ${kb(beforeSignIn?.raw)} raw, ${kb(beforeSignIn?.gzip)} gzipped`,
+    `  JavaScript   ${files(beforeSignIn?.scripts)}`,
+    `  fonts        ${files(beforeSignIn?.fonts)}`,
+    `Font requests in a signed-in start: ${signedInFontRequests?.requests ?? 'n/a'} for ${signedInFontRequests?.files ?? 'n/a'} file(s)`,
+    `Web cold start, medians of ${RUNS} fresh loads; ratios to the blank app's first text (${ms(blankMs)}; its first contentful paint ${ms(w.blankFirstContentfulPaintMs)}):`,
+    `                                          laid out   ratio  first contentful paint`,
+    `  the sign-in screen                    ${time(w.signInMs, w.signInRatio)}  ${time(w.signInFirstContentfulPaintMs, w.signInFirstContentfulPaintRatio)}`,
+    `  Home's membership card (signed in)    ${time(w.memberCardMs, w.memberCardRatio)}  ${time(w.memberCardFirstContentfulPaintMs, w.memberCardFirstContentfulPaintRatio)}`,
+    `  offline, the app's first frame        ${time(w.offlineFirstFrameMs, w.offlineFirstFrameRatio)}`,
+    `  offline, the membership card          ${time(w.offlineMemberCardMs, w.offlineMemberCardRatio)}  (${ms(w.offlineMemberCardAfterFirstFrameMs)} after the first frame)`,
+    `  offline, the barcode dialog           ${time(w.offlineBarcodeDialogMs, w.offlineBarcodeDialogRatio)}  (${ms(w.offlineBarcodeDialogAfterFirstFrameMs)} after the first frame)`,
     `Page errors during the loads: ${pageErrors}`,
   ];
   for (const [name, c] of Object.entries(compositions)) {

@@ -75,18 +75,24 @@ export async function openFresh(browser, url, { storage, route } = {}) {
   return { context, page, errors };
 }
 
-/** Scripts the page had requested by now, from its own resource timing. */
-export function scriptsRequested(page) {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
-      .map((entry) => entry.name),
+/** Files the page had requested by now (one entry per request), from its own resource timing. */
+export function resourcesRequested(page) {
+  return page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+}
+
+/** The page's first contentful paint in ms since navigation start, or null before it. */
+export function firstContentfulPaint(page) {
+  return page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
   );
 }
 
-/** Raw and gzipped bytes of scripts, read from the export folder they were served from. */
-export function scriptBytes(urls, staticDir) {
+const KINDS = { script: /\.m?js$/, font: /\.(ttf|otf|woff2?)$/ };
+/** The requested URLs of one kind ("script" or "font"). */
+export const ofKind = (urls, kind) => urls.filter((url) => KINDS[kind].test(new URL(url).pathname));
+
+/** Raw and gzipped bytes of distinct files, read from the export folder they were served from. */
+export function fileBytes(urls, staticDir) {
   let raw = 0;
   let gzip = 0;
   for (const url of new Set(urls)) {
@@ -94,7 +100,7 @@ export function scriptBytes(urls, staticDir) {
     raw += body.length;
     gzip += zlib.gzipSync(body, { level: 9 }).length;
   }
-  return { chunks: new Set(urls).size, raw, gzip };
+  return { files: new Set(urls).size, raw, gzip };
 }
 
 /** Serves files of `staticDir` to an intercepted request; the app's index for unknown paths. */
