@@ -80,11 +80,16 @@ export function resourcesRequested(page) {
   return page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
 }
 
-/** The page's first contentful paint in ms since navigation start, or null before it. */
-export function firstContentfulPaint(page) {
-  return page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-  );
+/** The page's first contentful paint in ms since navigation start (reported a frame or so late). */
+export async function firstContentfulPaint(page, timeout = 5000) {
+  const handle = await page
+    .waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+      undefined,
+      { timeout },
+    )
+    .catch(() => null);
+  return handle ? Number(await handle.jsonValue()) : null;
 }
 
 const KINDS = { script: /\.m?js$/, font: /\.(ttf|otf|woff2?)$/ };
