@@ -4,6 +4,7 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 
+const { languageOf, localize } = require('./language');
 const { servePicture, withOrigin } = require('./pictures');
 
 const API_PREFIX = '/api/';
@@ -177,6 +178,7 @@ function createBackend(options = {}) {
       rawBody,
       HttpError,
     };
+    const language = languageOf(req.headers);
     try {
       const result = await route.handler(ctx);
       if (result && result.__raw)
@@ -184,14 +186,14 @@ function createBackend(options = {}) {
       return send(
         res,
         (result && result.__status) || 200,
-        result && result.__status ? result.body : result,
+        localize(result && result.__status ? result.body : result, language),
       );
     } catch (error) {
       if (error instanceof HttpError)
         return send(
           res,
           error.status,
-          typeof error.body === 'string' ? { message: error.body } : error.body,
+          localize(typeof error.body === 'string' ? { message: error.body } : error.body, language),
         );
       return send(res, 500, { message: String(error && error.message) });
     }

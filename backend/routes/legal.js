@@ -8,6 +8,8 @@
 // Switches, through POST /__control/flags:
 //   legalEmpty: true     both documents answer their title with no sections
 // Every endpoint also takes the server's generic faults.
+const { languageOf } = require('../language');
+
 const DOCUMENTS = {
   en: {
     terms: {
@@ -111,11 +113,6 @@ const DOCUMENTS = {
 
 function seed(db) {
   db.legal = JSON.parse(JSON.stringify(DOCUMENTS));
-}
-
-function languageOf(headers) {
-  const header = String(headers['accept-language'] || '');
-  return header.trim().toLowerCase().startsWith('id') ? 'id' : 'en';
 }
 
 function register(api, db) {
