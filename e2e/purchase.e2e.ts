@@ -63,9 +63,10 @@ describe('membership purchase in the browser', () => {
     await visibleText(page, 'Payment Successful').waitFor(WAIT);
     await visible(page, 'payment-status-close').click();
 
-    // Back on the tab, which still shows what it had read (no screen refreshes after a payment).
-    await visible(page, 'unregistered-membership').waitFor(WAIT);
-    await visible(page, 'tier-1').waitFor(WAIT);
+    // Back on the tab, which has read the membership again: the tier just bought, no offer of it.
+    await visible(page, 'registered-membership').waitFor(WAIT);
+    await visible(page, 'member-card').waitFor(WAIT);
+    await visible(page, 'unregistered-membership').waitFor({ state: 'hidden', ...WAIT });
     await eventually(() => page.getByTestId('midtrans-web-view').count(), 0);
     await eventually(() => page.getByTestId('payment-status-close').count(), 0);
     expect(errors).toEqual([]);

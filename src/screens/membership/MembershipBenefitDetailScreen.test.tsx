@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UserMembershipModel } from '@/api/memberships';
+import { membershipKey, UserMembershipModel } from '@/api/memberships';
 import { connectBackend } from '@/api/testing/backend';
 import { RINA } from '@/api/testing/session';
 import { ModelTransformer } from '@/api/transformers';
@@ -142,18 +142,64 @@ describe('MembershipBenefitDetailScreen', () => {
   });
 
   it.each([
-    ['failed', { status: 'onFailed' }],
-    ['pending', { status: 'onPending' }],
-    ['success', { status: 'onSuccess' }],
-  ])('the payment page reporting %s opens the status screen with %j', async (event, params) => {
+    ['failed', 'PaymentStatus', { status: 'onFailed' }, false],
+    ['pending', 'PaymentStatus', { status: 'onPending' }, false],
+    ['success', 'PaymentStatus', { status: 'onSuccess' }, true],
+    // The page has already gone back by itself; here its probe stays the top route.
+    ['close', 'MidTrans', expect.objectContaining({ payment: expect.anything() }), false],
+  ])(
+    'the payment page reporting %s leads to %s with %j; the membership is read again: %s',
+    async (event, route, params, readAgain) => {
+      const { queryClient } = await openTier(3);
+      // The member's membership as the tabs hold it.
+      queryClient.setQueryData(membershipKey.userMembershipKey, { data: null });
+      await pressWhenShown('purchase-buy');
+      await confirmPurchase();
+      await act(async () => paymentPage.params?.callback?.(event));
+      await settleTransitions();
+      expect(probeRoute()).toBe(route);
+      expect(probeParams()).toEqual(params);
+      expect(queryClient.getQueryState(membershipKey.userMembershipKey)?.isInvalidated).toBe(
+        readAgain,
+      );
+    },
+  );
+
+  it('a later outcome updates the status screen in place', async () => {
     await openTier(3);
     await pressWhenShown('purchase-buy');
     await confirmPurchase();
-    await act(async () => paymentPage.params?.callback?.(event));
+    await act(async () => paymentPage.params?.callback?.('pending'));
+    await act(async () => paymentPage.params?.callback?.('success'));
     await settleTransitions();
-    expect(probeRoute()).toBe('PaymentStatus');
-    expect(probeParams()).toEqual(params);
+    expect(probeParams()).toEqual({ status: 'onSuccess' });
+    expect(screen.getByTestId('probe-stack')).toHaveTextContent(
+      /^MembershipBenefitDetail > MidTrans > PaymentStatus$/,
+    );
   });
+
+  it.each([
+    ['no payment', { data: { id: 1 } }],
+    ['an empty token', { data: { payment: { snap_token: ' ', snap_client_key: 'k' } } }],
+    ['a null token', { data: { payment: { snap_token: null, snap_client_key: 'k' } } }],
+  ])(
+    'a purchase answered with %s shows the error toast and opens no payment page',
+    async (_, body) => {
+      backend.fault({ method: 'POST', path: 'memberships/3', status: 200, body });
+      await openTier(3);
+      await pressWhenShown('purchase-buy');
+      await press('referral-next');
+      await act(async () => fireEvent.press(await screen.findByText('OK', {}, WAIT)));
+      await waitFor(
+        () =>
+          expect(toastError).toHaveBeenCalledWith({
+            message: 'The server sent an answer the app cannot read. Please try again.',
+          }),
+        WAIT,
+      );
+      expect(probeRoute()).toBeUndefined();
+    },
+  );
 
   it('keeps the chosen outlet across openings and posts the mode of the last button', async () => {
     await openHeld({ actions: ['buy', 'extend'] });

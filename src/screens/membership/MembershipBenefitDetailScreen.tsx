@@ -4,6 +4,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MidtransEventTypeEnum } from '@/api/billings';
 import {
+  membershipKey,
   useBuyMembership,
   useGetMembership,
   type MembershipModel,
@@ -35,7 +37,7 @@ import {
   UPGRADE_MEMBERSHIP_SCREEN_NAME,
 } from '@/navigation/routes';
 import { useLocationAccess } from '@/screens/outlet/useLocationAccess';
-import { paymentResultOf } from '@/screens/payment/paymentResult';
+import { hasSnapToken, PaymentResultEnum, paymentResultOf } from '@/screens/payment/paymentResult';
 
 import {
   MembershipPurchaseModeEnum,
@@ -110,15 +112,21 @@ export default function MembershipBenefitDetailScreen({
     if (!credential) panel.current?.close();
   }, [credential]);
 
+  const queryClient = useQueryClient();
   const buy = useBuyMembership();
   const purchasing = useRef(false);
 
   const onPaymentEvent = useCallback(
     (event: MidtransEventTypeEnum) => {
       const status = paymentResultOf(event);
-      if (status) navigation.navigate(PAYMENT_STATUS_SCREEN_NAME, { status });
+      if (!status) return;
+      // Paid: the Membership tab and Home must stop offering the tier just bought.
+      if (status === PaymentResultEnum.Success) {
+        void queryClient.invalidateQueries({ queryKey: membershipKey.userMembershipKey });
+      }
+      navigation.navigate(PAYMENT_STATUS_SCREEN_NAME, { status });
     },
-    [navigation],
+    [navigation, queryClient],
   );
 
   const purchase = useCallback(
@@ -132,7 +140,7 @@ export default function MembershipBenefitDetailScreen({
           body: { action: PURCHASE_ACTION[purchaseMode], outletId: selectedOutletId },
         });
         const payment = answer.data?.payment;
-        if (!payment?.snapToken) {
+        if (!hasSnapToken(payment)) {
           toast.error({ message: t('error.unexpected_response') });
           return;
         }

@@ -12,13 +12,17 @@ import { PaymentStack, stackedOn } from './testing';
 
 const ENDPOINT = 'http://127.0.0.1:8080/snap/snap.js';
 
-async function openPayment(payment = { snap_token: 'tok-1', snap_client_key: 'key-1' }) {
+async function openPayment(
+  payment = { snap_token: 'tok-1', snap_client_key: 'key-1' },
+  above: { name: string; params?: object }[] = [],
+) {
   const callback = jest.fn();
   await renderWithProviders(<PaymentStack screens={{ MidTrans: MidTransScreen }} />, {
     navigation: {
       initialState: stackedOn([
         { name: 'MembershipBenefitDetail' },
         { name: 'MidTrans', params: { payment, callback } },
+        ...above,
       ]),
     },
   });
@@ -177,6 +181,29 @@ describe('MidTransScreen', () => {
       expect(screen.getByTestId('probe-stack')).toHaveTextContent('Main > MembershipBenefitDetail');
     },
   );
+
+  it('once closing, reports nothing more', async () => {
+    const { callback, view } = await openPayment();
+    await act(async () => {
+      view.post('onClose');
+      view.post('onSuccess');
+    });
+    expect(callback.mock.calls).toEqual([[MidtransEventTypeEnum.Close]]);
+  });
+
+  it('under the status screen, a later outcome still reaches the caller and a close does nothing', async () => {
+    const { callback, view } = await openPayment(undefined, [
+      { name: 'PaymentStatus', params: { status: 'onPending' } },
+    ]);
+    await act(async () => {
+      view.post('onSuccess');
+      view.post('onClose');
+    });
+    expect(callback.mock.calls).toEqual([[MidtransEventTypeEnum.Success]]);
+    expect(screen.getByTestId('probe-stack')).toHaveTextContent(
+      'Main > MembershipBenefitDetail > MidTrans > PaymentStatus',
+    );
+  });
 
   it('ignores outcomes from a frame and from a page the view navigated to', async () => {
     const { callback, view } = await openPayment();

@@ -28,7 +28,8 @@ const openExternal = (url: string) => void openPaymentAppLink(url);
 
 /**
  * The gateway's Snap page for one payment. It only reports what the page says to the caller; the
- * billing itself is never marked paid here.
+ * billing itself is never marked paid here. It stays mounted under the status screen, so an outcome
+ * reported later still arrives; the status screen's exits, back included, take it away.
  */
 export default function MidTransScreen({
   navigation,
@@ -61,16 +62,19 @@ export default function MidTransScreen({
 
   const onMessage = useCallback(
     (text: string) => {
-      // A report while the status screen lies above, or after the page began to close, would
-      // stack a second status screen or pop the wrong screen.
-      if (!navigation.isFocused() || closing.current) return;
+      // Once the page began to close it reports nothing more.
+      if (closing.current) return;
       const effect = snapMessageEffect(text);
       if (effect.kind === 'loaded') setLoading(false);
       else if (effect.kind === 'loadFailed') {
         setLoading(false);
         setLoadFailed(true);
-      } else if (effect.kind === 'report') callback?.(effect.event);
-      else {
+      } else if (effect.kind === 'report') {
+        // Also while the status screen lies above: a later outcome (paid after pending) reaches
+        // the caller, which shows it on that status screen.
+        callback?.(effect.event);
+      } else if (navigation.isFocused()) {
+        // Not while the status screen lies above: going back would take that screen away.
         closing.current = true;
         navigation.goBack();
         callback?.(MidtransEventTypeEnum.Close);

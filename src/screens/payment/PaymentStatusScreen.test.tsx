@@ -1,4 +1,6 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { renderWithProviders, settleTransitions } from '../../../test/utils';
 
@@ -7,8 +9,19 @@ import { PaymentStack, stackedOn } from './testing';
 
 const PURCHASE_ROAD = [{ name: 'MembershipBenefitDetail' }, { name: 'MidTrans' }];
 
+const statusScreen: { navigation?: NavigationProp<ParamListBase> } = {};
+function StatusScreen(props: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
+  useEffect(() => {
+    statusScreen.navigation = props.navigation;
+  });
+  return <PaymentStatusScreen {...props} />;
+}
+
 async function renderStatus(params?: object) {
-  await renderWithProviders(<PaymentStack screens={{ PaymentStatus: PaymentStatusScreen }} />, {
+  await renderWithProviders(<PaymentStack screens={{ PaymentStatus: StatusScreen }} />, {
     navigation: { initialState: stackedOn([...PURCHASE_ROAD, { name: 'PaymentStatus', params }]) },
   });
   await settleTransitions();
@@ -19,8 +32,11 @@ describe('PaymentStatusScreen', () => {
     [{ status: 'onPending' }, 'pending', 'Waiting for Payment'],
     [{ status: 'onFailed' }, 'failed', 'Payment Failed'],
     [{ status: 'onSuccess' }, 'success', 'Payment Successful'],
-    [{ status: 'paid' }, 'success', 'Payment Successful'],
-    [undefined, 'success', 'Payment Successful'],
+    // Never better than what was reported: anything else is the neutral pending view.
+    [{ status: 'paid' }, 'pending', 'Waiting for Payment'],
+    [{ status: 'success' }, 'pending', 'Waiting for Payment'],
+    [{ status: 1 }, 'pending', 'Waiting for Payment'],
+    [undefined, 'pending', 'Waiting for Payment'],
   ])('%j shows the %s animation and title', async (params, variant, title) => {
     await renderStatus(params);
     expect(screen.getByTestId(`payment-animation-${variant}`)).toBeOnTheScreen();
@@ -51,4 +67,26 @@ describe('PaymentStatusScreen', () => {
       expect(JSON.parse(screen.getByTestId('probe-params').props.children)).toEqual(tabParams);
     },
   );
+
+  it.each([
+    [{ status: 'onSuccess' }, 'Membership', null],
+    [{ status: 'onSuccess', voucherNavigate: 'myVoucher' }, 'Voucher', { activeTab: 'myVoucher' }],
+  ])(
+    'going back after %j leads where the cross does, not to the payment page',
+    async (params, tab, tabParams) => {
+      await renderStatus(params);
+      // What the system back button and the browser's back dispatch.
+      await act(async () => statusScreen.navigation?.goBack());
+      expect(screen.getByTestId('probe-route')).toHaveTextContent(tab);
+      expect(screen.getByTestId('probe-stack')).toHaveTextContent(/^Main$/);
+      expect(JSON.parse(screen.getByTestId('probe-params').props.children)).toEqual(tabParams);
+    },
+  );
+
+  it('shows a later outcome in place', async () => {
+    await renderStatus({ status: 'onPending' });
+    await act(async () => statusScreen.navigation?.setParams({ status: 'onSuccess' }));
+    expect(screen.getByTestId('payment-status-title')).toHaveTextContent('Payment Successful');
+    expect(screen.getByTestId('payment-animation-success')).toBeOnTheScreen();
+  });
 });

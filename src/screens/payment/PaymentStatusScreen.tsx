@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
@@ -33,7 +33,10 @@ const TEXTS = {
 const isVoucherTab = (value: unknown): value is VoucherTabKey =>
   Object.values(VoucherTab).includes(value as VoucherTabKey);
 
-/** How a payment ended, by what the payment page reported; its exits lead back to a tab. */
+/**
+ * How a payment ended, by what the payment page reported; its exits lead back to a tab. A later
+ * report of the page below arrives as new parameters of this same screen.
+ */
 export default function PaymentStatusScreen({
   navigation,
   route,
@@ -53,6 +56,19 @@ export default function PaymentStatusScreen({
     else resetToTab(navigation, MEMBERSHIP_SCREEN_NAME);
   }, [navigation, voucherNavigate]);
   const backToHome = useCallback(() => resetToTab(navigation, HOME_SCREEN_NAME), [navigation]);
+
+  // The payment page below has finished: going back (the system's back, the browser's back)
+  // leads where the close cross does, never to that page again.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        event.preventDefault();
+        close();
+      }),
+    [navigation, close],
+  );
 
   return (
     <Container>

@@ -23,9 +23,15 @@ export function paymentResultOf(event: MidtransEventTypeEnum | string): PaymentR
 
 export type PaymentVariant = 'success' | 'pending' | 'failed';
 
-/** Anything but pending or failed, a missing status included, shows as a success. */
+/** Only a reported success shows as one; a missing or unknown status shows the neutral pending. */
 export function paymentVariantOf(status: unknown): PaymentVariant {
-  if (status === PaymentResultEnum.Pending) return 'pending';
+  if (status === PaymentResultEnum.Success) return 'success';
   if (status === PaymentResultEnum.Failed) return 'failed';
-  return 'success';
+  return 'pending';
+}
+
+/** Whether a payment carries a Snap token the payment page can pay. */
+export function hasSnapToken(payment: { snapToken?: unknown } | null | undefined): boolean {
+  const token = payment?.snapToken;
+  return typeof token === 'string' && token.trim() !== '';
 }

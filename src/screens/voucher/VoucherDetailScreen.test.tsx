@@ -6,7 +6,7 @@ import { toast } from '@/components/common/toast';
 
 import { settleTransitions } from '../../../test/utils';
 
-import { lastMidTrans, navigationRef, renderVoucherStack, settle } from './testing';
+import { lastMidTrans, midTransDrawn, navigationRef, renderVoucherStack, settle } from './testing';
 
 const backend = connectBackend();
 const WAIT = { timeout: 5000 };
@@ -55,17 +55,47 @@ describe('buying', () => {
     const { callback } = lastMidTrans();
     await act(async () => callback?.('close'));
     expect(route()?.name).toBe('MidTrans');
+    // Each later outcome is shown on the one status screen; only a success names the voucher page.
     for (const [event, params] of [
       ['failed', { status: 'onFailed' }],
       ['pending', { status: 'onPending' }],
       ['success', { status: 'onSuccess', voucherNavigate: 'myVoucher' }],
+      ['pending', { status: 'onPending' }],
     ] as const) {
       await act(async () => callback?.(event));
-      expect(route()).toMatchObject({ name: 'PaymentStatus', params });
-      await act(async () => navigationRef.goBack());
+      expect(route()?.name).toBe('PaymentStatus');
+      expect(route()?.params).toEqual(params);
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+        'VoucherDetail',
+        'MidTrans',
+        'PaymentStatus',
+      ]);
     }
     await settleTransitions();
   });
+
+  it.each([
+    ['no payment', { data: { id: 99 } }],
+    ['an empty token', { data: { payment: { snap_token: '', snap_client_key: 'k' } } }],
+  ])(
+    'a purchase answered with %s shows the error toast and opens no payment page',
+    async (_, body) => {
+      await signIn();
+      backend.fault({ method: 'POST', path: 'vouchers/5', status: 200, body });
+      await openDetail({ voucherId: 5, type: 'show' });
+      midTransDrawn.mockClear();
+      await buyAndConfirm();
+      await waitFor(
+        () =>
+          expect(toastError).toHaveBeenCalledWith({
+            message: 'The server sent an answer the app cannot read. Please try again.',
+          }),
+        WAIT,
+      );
+      expect(route()?.name).toBe('VoucherDetail');
+      expect(midTransDrawn).not.toHaveBeenCalled();
+    },
+  );
 
   it("a failed purchase shows the server's message and leaves the screen as it was", async () => {
     await signIn();
@@ -145,6 +175,22 @@ describe('an unpaid billing', () => {
       WAIT,
     );
     expect(within(list.getAllByTestId('voucher-card')[0]).getByText('Voucher 9')).toBeTruthy();
+  });
+
+  it('"See Payment" of a billing without a token shows the error toast and opens no payment page', async () => {
+    await signIn();
+    midTransDrawn.mockClear();
+    await openDetail({
+      voucherId: 5,
+      type: 'show',
+      billing: { id: 12, status: 'created', payment: { snap_token: '', snap_client_key: 'k' } },
+    });
+    await press(await screen.findByText('See Payment', {}, WAIT));
+    expect(toastError).toHaveBeenCalledWith({
+      message: 'The server sent an answer the app cannot read. Please try again.',
+    });
+    expect(route()?.name).toBe('VoucherDetail');
+    expect(midTransDrawn).not.toHaveBeenCalled();
   });
 
   it("a failed cancel shows the server's message and stays", async () => {

@@ -4,7 +4,7 @@ import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BillingModel, useCancelBilling } from '@/api/billings';
+import { BillingModel, useCancelBilling, type PaymentModel } from '@/api/billings';
 import type { RequestError } from '@/api/errors';
 import { toPlain } from '@/api/models';
 import { useGetUserMembership } from '@/api/memberships';
@@ -24,6 +24,7 @@ import { useNavigation } from '@/navigation/useNavigation';
 import { BarcodeDialog } from '@/screens/membership/components/BarcodeDialog';
 import { routeId } from '@/screens/notification/routeId';
 import { PlaceholderPicture } from '@/screens/outlet/components/PlaceholderPicture';
+import { hasSnapToken } from '@/screens/payment/paymentResult';
 import { priceText } from '@/utils';
 
 import { refreshVoucherLists } from './refreshVoucherLists';
@@ -123,23 +124,28 @@ export default function VoucherDetailScreen({ route }: { route: RouteProp<ParamL
       },
     });
 
+  const openPayment = (payment: PaymentModel | null | undefined) => {
+    if (!hasSnapToken(payment)) {
+      toast.error({ message: t('error.unexpected_response') });
+      return;
+    }
+    navigation.navigate(MID_TRANS_SCREEN_NAME, {
+      payment: toPlain(payment),
+      callback: paymentCallback,
+    });
+  };
+
   const onBuy = () => {
     if (voucherId === undefined || inFlight.current) return;
     confirmThenRun(t('common.buy_voucher_confirmation'), t('common.yes'), async () => {
       const answer = await buy.mutateAsync({ id: voucherId });
+      // A billing exists from this answer on, whatever becomes of the payment page.
       void refreshVoucherLists(queryClient);
-      navigation.navigate(MID_TRANS_SCREEN_NAME, {
-        payment: toPlain(answer.data?.payment),
-        callback: paymentCallback,
-      });
+      openPayment(answer.data?.payment);
     });
   };
 
-  const onSeePayment = () =>
-    navigation.navigate(MID_TRANS_SCREEN_NAME, {
-      payment: toPlain(billing?.payment),
-      callback: paymentCallback,
-    });
+  const onSeePayment = () => openPayment(billing?.payment);
 
   const onCancel = () => {
     const billingId = billing?.id;
