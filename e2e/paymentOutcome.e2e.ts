@@ -1,23 +1,19 @@
 import type { Page } from 'playwright-core';
 
-import { WAIT, memberStorage, visible, visibleText, waitForRequest } from './browserHelpers';
+import {
+  WAIT,
+  eventually,
+  memberStorage,
+  visible,
+  visibleText,
+  waitForRequest,
+} from './browserHelpers';
 import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
 
 const allPage = (page: Page) => visible(page, 'all-voucher-list');
 const snapOf = (page: Page) => page.frameLocator('iframe[title="midtrans-web-view"]');
-
-/** Waits until `read` gives `expected`; what it gave last otherwise. */
-async function poll<T>(read: () => Promise<T>, expected: T): Promise<T> {
-  const deadline = Date.now() + WAIT.timeout;
-  let value = await read();
-  while (value !== expected && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
 
 /** Signed in as the seeded member: buys "Voucher 6" from the Voucher tab up to its payment page. */
 async function buyVoucherSix() {
@@ -42,7 +38,7 @@ describe('after a payment page in the browser', () => {
     await visible(page, 'header-back').click();
 
     // The two seeded unpaid billings and the new one, without a reload.
-    expect(await poll(billingRows, 3)).toBe(3);
+    await eventually(billingRows, 3);
     await allPage(page).getByText('Voucher 6', { exact: true }).first().waitFor(WAIT);
     expect(errors).toEqual([]);
   });
@@ -55,8 +51,8 @@ describe('after a payment page in the browser', () => {
     await page.goBack();
     // The cross of a paid voucher leads to My voucher.
     await visible(page, 'my-voucher-list').getByText('Voucher 6', { exact: true }).waitFor(WAIT);
-    expect(await poll(() => visible(page, 'midtrans-web-view').count(), 0)).toBe(0);
-    expect(await poll(() => visible(page, 'payment-status-close').count(), 0)).toBe(0);
+    await eventually(() => visible(page, 'midtrans-web-view').count(), 0);
+    await eventually(() => visible(page, 'payment-status-close').count(), 0);
     expect(errors).toEqual([]);
   });
 });
