@@ -57,7 +57,7 @@ describe('getPermissionType', () => {
 });
 
 describe('requestPermission', () => {
-  const ask = async (overrides: { onDeny?: () => void } = {}) => {
+  const ask = async (overrides: { onDeny?: () => void; howToAllowMessage?: string } = {}) => {
     const dialog = recordingDialog();
     const statuses: string[] = [];
     await requestPermission({
@@ -131,6 +131,32 @@ describe('requestPermission', () => {
       expect(permissionCalls.includes('openSettings()')).toBe(opens);
     },
   );
+
+  it.each<['ios' | 'android', string]>([
+    ['android', 'blocked'],
+    ['ios', 'blocked'],
+    ['android', 'unavailable'],
+  ])(
+    'with no settings page to open (%s, %s) the dialog says how to allow it, and OK only closes',
+    async (os, status) => {
+      onPlatform(os);
+      scriptPermission('location', { check: status, request: status, noSettingsPage: true });
+      const howToAllowMessage = 'Allow it in the site settings';
+      const { shown } = await ask({ howToAllowMessage });
+      expect(shown).toHaveLength(1);
+      expect(shown[0].message).toBe(howToAllowMessage);
+      const close = jest.fn();
+      shown[0].onPositiveAction(close);
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(permissionCalls).not.toContain('openSettings()');
+    },
+  );
+
+  it('keeps the settings text where a settings page can be opened', async () => {
+    scriptPermission('location', { check: 'blocked', request: 'blocked' });
+    const { shown } = await ask({ howToAllowMessage: 'Allow it in the site settings' });
+    expect(shown[0].message).toBe('Allow location access');
+  });
 
   it('a settings page that fails to open is not reported', async () => {
     scriptPermission('location', {

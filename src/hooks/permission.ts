@@ -16,6 +16,11 @@ export interface RequestPermissionOptions {
   type: PermissionKind;
   /** Text of the dialog that leads to the settings. */
   message: string;
+  /**
+   * Text of that dialog where no settings page can be opened (a browser): how to allow it by hand,
+   * so that the dialog's OK is not a dead end.
+   */
+  howToAllowMessage?: string;
   /** Every status learnt, in order. */
   onChange?: (status: PermissionStatus) => void;
   /** The user declined the settings dialog. */
@@ -31,6 +36,7 @@ export interface RequestPermissionOptions {
 export async function requestPermission({
   type,
   message,
+  howToAllowMessage,
   onChange,
   onDeny,
   dialogHandler,
@@ -53,8 +59,9 @@ export async function requestPermission({
     return;
   }
 
+  const { hasSettingsPage } = permissions;
   dialogHandler.showConfirmation({
-    message,
+    message: hasSettingsPage ? message : (howToAllowMessage ?? message),
     cancelable: false,
     negativeLabel: i18n.t('common.no'),
     onNegativeAction: (close) => {
@@ -64,7 +71,7 @@ export async function requestPermission({
     onPositiveAction: (close) => {
       close();
       // Android's details page only helps once the system has stopped asking.
-      if (Platform.OS === 'ios' || status === 'blocked')
+      if (hasSettingsPage && (Platform.OS === 'ios' || status === 'blocked'))
         permissions.openSettings().catch(() => undefined);
     },
   });

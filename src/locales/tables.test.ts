@@ -30,7 +30,7 @@ describe('translation tables', () => {
   });
 
   it.each([
-    ['common', 193],
+    ['common', 194],
     ['empty', 16],
   ] as const)('%s: %i keys, each with its Indonesian text, in the same order', (ns, count) => {
     expect(Object.keys(en[ns])).toHaveLength(count);

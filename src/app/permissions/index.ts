@@ -21,4 +21,5 @@ export const permissions: PermissionService = {
   },
   // The app's own page: on Android its details page in the system settings.
   openSettings: () => openSettings('application'),
+  hasSettingsPage: true,
 };

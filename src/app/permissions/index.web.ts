@@ -46,4 +46,5 @@ export const permissions: PermissionService = {
   },
   // A browser has no settings page of the app to open.
   openSettings: async () => undefined,
+  hasSettingsPage: false,
 };

@@ -13,4 +13,6 @@ export interface PermissionService {
   request(kind: PermissionKind): Promise<PermissionStatus>;
   /** Opens this app's page in the system settings. */
   openSettings(): Promise<void>;
+  /** Whether there is such a page to open: a browser has none (its site settings are its own). */
+  readonly hasSettingsPage: boolean;
 }

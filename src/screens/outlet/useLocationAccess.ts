@@ -27,6 +27,7 @@ export function useLocationAccess() {
     void requestPermission({
       type: 'location',
       message: t('common.enable_location_description'),
+      howToAllowMessage: t('common.allow_location_in_site_settings'),
       dialogHandler,
       onChange: (status) => dispatch({ type: 'setLocationPermissionStatus', payload: status }),
       onDeny: () => undefined,

@@ -9,6 +9,8 @@ interface Script {
   check: Answer;
   request: Answer;
   openSettings?: Error;
+  /** As in a browser: no settings page to open. */
+  noSettingsPage?: boolean;
 }
 
 export const permissionCalls: string[] = [];
@@ -42,6 +44,9 @@ export const permissionsDouble: PermissionService = {
     permissionCalls.push('openSettings()');
     const failure = [...scripts.values()].find((script) => script.openSettings)?.openSettings;
     if (failure) throw failure;
+  },
+  get hasSettingsPage() {
+    return ![...scripts.values()].some((script) => script.noSettingsPage);
   },
 };
 
