@@ -2,11 +2,12 @@ import fs from 'fs';
 import path from 'path';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { persistedSession, visible, WAIT } from './browserHelpers';
+import { persistedSession, visible, visibleText, WAIT } from './browserHelpers';
 import { E2E_PORT, ORIGIN, setUpHarness, storeKey } from './harness';
 
 const harness = setUpHarness();
 const STATIC_DIR = path.resolve(__dirname, '..', process.env.E2E_DIST || 'dist-e2e');
+const CACHE_KEY = 'mmkv.queryCache\\queryCache';
 
 /** performance.now() of the first frame in which `testId` is laid out. */
 async function shownAt(page: Page, testId: string): Promise<number> {
@@ -101,4 +102,42 @@ describe('the member code at the counter without a connection', () => {
       }
     },
   );
+
+  it('three offline starts in a row, each with a failed read in between, all show the card and the barcode', async () => {
+    await harness.backend.close();
+    let whole = stored;
+    for (let start = 1; start <= 3; start += 1) {
+      const startedAt = Date.now();
+      const { context, page, errors } = await openWith(whole, (route) => route.continue());
+      try {
+        await visible(page, 'membership-strip').waitFor(WAIT);
+        await expect(page.getByTestId('membership-name').first().innerText()).resolves.toBe('Gold');
+
+        // The Membership tab reads again and fails: its error shows there.
+        // The tab bar's entry: the card's own "Membership" label comes first.
+        await page
+          .getByText('Membership', { exact: true })
+          .filter({ visible: true })
+          .last()
+          .click();
+        await visibleText(page, /^Cannot reach the server/).waitFor(WAIT);
+        // The copy written after the failure is the one the next start gets: it has a query whose
+        // read failed in this run.
+        await page.waitForFunction(
+          `(JSON.parse(localStorage.getItem(${JSON.stringify(CACHE_KEY)}) || '{}').clientState?.queries || [])
+            .some((query) => query.state.errorUpdatedAt >= ${startedAt})`,
+          undefined,
+          WAIT,
+        );
+
+        await visibleText(page, 'Home').click();
+        await visible(page, 'barcode-button').click();
+        await visible(page, 'barcode').waitFor(WAIT);
+        expect(errors).toEqual([]);
+        whole = await page.evaluate('({ ...localStorage })');
+      } finally {
+        await context.close();
+      }
+    }
+  });
 });

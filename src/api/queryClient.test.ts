@@ -1,3 +1,5 @@
+import { MutationObserver, onlineManager, QueryObserver } from '@tanstack/react-query';
+
 import { logout } from './client';
 import {
   cacheLifetime,
@@ -97,5 +99,62 @@ describe('persistence', () => {
     logout();
     expect(queryClient.getQueryData(KEY)).toBeUndefined();
     expect(localStorage.getItem('language')).toBeNull();
+  });
+});
+
+describe('what the persisted copy holds', () => {
+  // The persister writes at most once a second; a longer jump would also run out the cache lifetime.
+  const SAVE_DELAY_MS = 1000;
+
+  it('keeps the data of a query across starts whose reads fail, restored without the failure', async () => {
+    await queryCacheRestored;
+    queryClient.setQueryData(KEY, { data: { id: 1 } });
+    jest.advanceTimersByTime(SAVE_DELAY_MS);
+
+    let start = queryClient;
+    for (let round = 0; round < 3; round += 1) {
+      const failing = new QueryObserver(start, {
+        queryKey: KEY,
+        queryFn: () => Promise.reject(new Error('offline')),
+      });
+      await failing.refetch();
+      expect(start.getQueryState(KEY)).toMatchObject({
+        status: 'error',
+        data: { data: { id: 1 } },
+      });
+      jest.advanceTimersByTime(SAVE_DELAY_MS);
+
+      start = await restart();
+      expect(start.getQueryState(KEY)).toMatchObject({
+        status: 'success',
+        error: null,
+        data: { data: { id: 1 } },
+      });
+    }
+  });
+
+  it('never stores a write: one sent offline fails at once and leaves its variables nowhere', async () => {
+    await queryCacheRestored;
+    onlineManager.setOnline(false);
+    try {
+      const send = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
+      const login = new MutationObserver<unknown, Error, { phone: string; password: string }>(
+        queryClient,
+        { mutationKey: ['login'], mutationFn: send },
+      );
+      await expect(login.mutate({ phone: '+6281234567890', password: '135790' })).rejects.toThrow(
+        'Network request failed',
+      );
+      expect(send).toHaveBeenCalledTimes(1);
+      queryClient.setQueryData(KEY, { data: { id: 1 } }); // any later save
+      jest.advanceTimersByTime(SAVE_DELAY_MS);
+
+      const saved = queryCacheStore.getString('queryCache') ?? '';
+      expect(saved).toContain('getMe');
+      expect(saved).not.toMatch(/135790|81234567890/);
+      expect((await restart()).getMutationCache().getAll()).toEqual([]);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });

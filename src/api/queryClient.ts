@@ -1,11 +1,12 @@
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
 import {
   QueryClient,
+  type Query,
   type QueryFunctionContext,
   type QueryKey,
   type SetDataOptions,
 } from '@tanstack/react-query';
-import { persistQueryClient } from '@tanstack/react-query-persist-client';
+import { persistQueryClient, type PersistedClient } from '@tanstack/react-query-persist-client';
 import type { MMKV } from 'react-native-mmkv';
 
 import { config } from '@/app/config';
@@ -69,8 +70,43 @@ export function createQueryClient(environment: string = config.appEnvironment): 
         // Paged reads take the rule from here unless they pass their own.
         ...({ getNextPageParam } as object),
       },
-      mutations: { retry: false },
+      // A write sent without a connection fails at once with its error instead of waiting, paused,
+      // for the network to come back.
+      mutations: { retry: false, networkMode: 'always' },
     },
+  });
+}
+
+/**
+ * What goes into the persisted copy: every query holding data, also when its last read failed, so
+ * that a failed read while offline never takes the member's data from the next start. Never a
+ * mutation: its variables are what the member typed (a PIN, a phone number).
+ */
+const dehydrateOptions = {
+  shouldDehydrateQuery: (query: Query) => query.state.data !== undefined,
+  shouldDehydrateMutation: () => false,
+};
+
+type PersistedQuery = PersistedClient['clientState']['queries'][number];
+
+/**
+ * The failure of a read belongs to the run that met it: the copy keeps the data alone, so a start
+ * shows it as a plain cached result (and reads it again) instead of restoring an error that carries
+ * no message any more.
+ */
+function withoutFailure(query: PersistedQuery): PersistedQuery {
+  if (query.state.status !== 'error') return query;
+  return {
+    ...query,
+    state: { ...query.state, status: 'success', error: null, fetchFailureReason: null },
+  };
+}
+
+function serializeCache(client: PersistedClient): string {
+  const { clientState } = client;
+  return JSON.stringify({
+    ...client,
+    clientState: { ...clientState, queries: clientState.queries.map(withoutFailure) },
   });
 }
 
@@ -91,12 +127,14 @@ export function persistQueryCache(
       setItem: (key, value) => store.set(key, value),
       removeItem: (key) => void store.remove(key),
     },
+    serialize: serializeCache,
   });
   const [, restored] = persistQueryClient({
     queryClient: client,
     persister,
     maxAge: cacheLifetime(environment),
     buster: MODEL_VERSION,
+    dehydrateOptions,
   });
   return restored.catch(() => undefined);
 }
