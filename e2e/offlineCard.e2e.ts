@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { persistedSession, visible, visibleText, WAIT } from './browserHelpers';
+import { eventually, persistedSession, visible, visibleText, WAIT } from './browserHelpers';
 import { E2E_PORT, ORIGIN, setUpHarness, storeKey } from './harness';
 
 const harness = setUpHarness();
@@ -111,7 +111,7 @@ describe('the member code at the counter without a connection', () => {
       const { context, page, errors } = await openWith(whole, (route) => route.continue());
       try {
         await visible(page, 'membership-strip').waitFor(WAIT);
-        await expect(page.getByTestId('membership-name').first().innerText()).resolves.toBe('Gold');
+        await eventually(() => page.getByTestId('membership-name').first().innerText(), 'Gold');
 
         // The Membership tab reads again and fails: its error shows there.
         // The tab bar's entry: the card's own "Membership" label comes first.

@@ -1,4 +1,4 @@
-import { openStored, persistedSession, visible, WAIT } from './browserHelpers';
+import { eventually, openStored, persistedSession, visible, WAIT } from './browserHelpers';
 import { ORIGIN, setUpHarness, storeKey } from './harness';
 
 const USER_POLL_INTERVAL_MS = 120000;
@@ -60,7 +60,7 @@ describe('token refresh in the browser', () => {
     try {
       await page.goto(ORIGIN);
       await visible(page, 'membership-strip').waitFor(WAIT);
-      await expect(page.getByTestId('membership-name').first().innerText()).resolves.toBe('Gold');
+      await eventually(() => page.getByTestId('membership-name').first().innerText(), 'Gold');
       await waitFor(() => apiCalls('GET', 'users/memberships').length > 0);
 
       expect(apiCalls('POST', 'refresh')).toHaveLength(1);
@@ -134,7 +134,7 @@ describe('a refresh that fails at a start with a stale token', () => {
       await page.goto(ORIGIN);
       await waitFor(() => refreshes > 0);
       await visible(page, 'membership-strip').waitFor(WAIT);
-      await expect(page.getByTestId('membership-name').first().innerText()).resolves.toBe('Gold');
+      await eventually(() => page.getByTestId('membership-name').first().innerText(), 'Gold');
 
       // Still signed in: a later user poll meets the stale token again, and that 401 refreshes
       // anew. Polls go on until one comes after the failed refresh has settled.
