@@ -1,3 +1,4 @@
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { connectBackend } from '@/api/testing/backend';
@@ -9,6 +10,7 @@ import { toast } from '@/components/common/toast';
 import { webViewDouble } from '@/components/common/webView/testing/recordingWebView';
 import { RootNavigator } from '@/navigation/RootNavigator';
 
+import { RouteProbe } from '../../../test/RouteProbe';
 import { renderWithProviders, settleTransitions } from '../../../test/utils';
 
 import AuthedVerificationScreen from './AuthedVerificationScreen';
@@ -172,6 +174,54 @@ describe('registration from "Login"', () => {
     expect(toastError).toHaveBeenCalledWith({ message: 'The phone number has not been verified.' });
     expect(screen.getByTestId('pin-confirmation-input').props.value).toBe('135790');
     expect(localStorage.getItem('credential')).toBeNull();
+  });
+});
+
+describe('the end of a PIN reset', () => {
+  const MEMBER = '+6281234567890';
+  const Stack = createStackNavigator();
+  const BELOW = ['Login', 'ForgotPassword', 'OTP Channel', 'Verification', 'InputPin'];
+
+  it('sends the PIN twice with the checked token and goes back to "Login" alone', async () => {
+    // As the code screen leaves it: a token the backend issued for this number's reset.
+    backend.server.db.otp.verified.set('ver-reset-1', { phone: MEMBER, action: 'reset-password' });
+    const params = { type: 'reset', phone: MEMBER, pin: '111222', token: 'ver-reset-1' };
+    await renderWithProviders(
+      <SelectorProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {BELOW.map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteProbe} />
+          ))}
+          <Stack.Screen name="ConfirmPin" component={ConfirmPinScreen} />
+        </Stack.Navigator>
+      </SelectorProvider>,
+      {
+        navigation: {
+          initialState: {
+            index: BELOW.length,
+            routes: [...BELOW.map((name) => ({ name })), { name: 'ConfirmPin', params }],
+          },
+        },
+      },
+    );
+    await settleTransitions();
+    await change('pin-confirmation-input', '111222');
+    await press('Continue');
+
+    expect(await screen.findByTestId('probe-route', {}, WAIT)).toHaveTextContent('Login');
+    expect(screen.getByTestId('probe-stack')).toHaveTextContent(/^Login$/);
+    expect(bodiesTo('reset-password')).toEqual([
+      {
+        phone: MEMBER,
+        password: '111222',
+        password_confirmation: '111222',
+        verification_token: null,
+        token: 'ver-reset-1',
+      },
+    ]);
+    expect(toastSuccess).toHaveBeenCalledWith({ message: 'Your PIN has been reset.' });
+    expect(toastError).not.toHaveBeenCalled();
+    await settleTransitions();
   });
 });
 
