@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { connectBackend } from '@/api/testing/backend';
 import { signIn } from '@/api/testing/session';
@@ -350,6 +350,32 @@ describe('"Verification"', () => {
     expect(toastError).toHaveBeenCalledWith({ message: 'The verification code is invalid.' });
     expect(screen.getByTestId('otp-input').props.value).toBe('111111');
     expect(screen.queryByTestId('probe-route')).toBeNull();
+  });
+});
+
+describe('"Verification" without a connection', () => {
+  it('a code check lost to the network says so and keeps the code; the same code passes later', async () => {
+    await renderAccountStack(
+      { Verification: VerificationScreen },
+      { name: 'Verification', params: FLOW },
+    );
+    await captchaPosts('{"token":"captcha-ok"}');
+    backend.fault({ method: 'POST', path: '^morvi/verify-otp/', drop: true, times: 1 });
+    await change('otp-input', '246810');
+    await press('Continue');
+    await waitFor(() => expect(toastError).toHaveBeenCalled(), WAIT);
+    expect(toastError.mock.calls).toEqual([
+      [{ message: 'Cannot reach the server. Check your connection and try again.' }],
+    ]);
+    expect(screen.getByTestId('otp-input').props.value).toBe('246810');
+    expect(screen.queryByTestId('probe-route')).toBeNull();
+
+    await press('Continue');
+    expect(await screen.findByTestId('probe-route', {}, WAIT)).toHaveTextContent('InputPin');
+    expect(backend.requests().filter((r) => r.path.startsWith('morvi/verify-otp/'))).toHaveLength(
+      2,
+    );
+    await settleTransitions();
   });
 });
 
