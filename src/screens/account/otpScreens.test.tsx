@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { connectBackend } from '@/api/testing/backend';
 import { signIn } from '@/api/testing/session';
@@ -192,7 +193,7 @@ describe('the end of a PIN reset', () => {
           {BELOW.map((name) => (
             <Stack.Screen key={name} name={name} component={RouteProbe} />
           ))}
-          <Stack.Screen name="ConfirmPin" component={ConfirmPinScreen} />
+          <Stack.Screen name="ConfirmPin" component={ConfirmPinScreen as ComponentType<any>} />
         </Stack.Navigator>
       </SelectorProvider>,
       {
