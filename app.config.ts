@@ -140,6 +140,9 @@ const appConfig = (config: ConfigContext['config'], projectRoot: string): ExpoCo
     WEB_ADDRESS: env('WEB_ADDRESS'),
     APP_STORE_ID: env('APP_STORE_ID'),
     applicationId: APPLICATION_ID,
+    // The app navigates with React Navigation, not Expo Router. Naming the router's default folder
+    // (there is none) keeps Expo from taking src/app, the app core, for its routes and saying so.
+    router: { root: 'app' },
   },
 });
 

@@ -2,7 +2,7 @@
 //
 // Seeds call `picture(name)`; the URL it yields starts with a marker that every JSON answer swaps
 // for the origin the client reached us on (its Host header), so the app always gets an absolute
-// URL it can load: http://localhost:8080 in the demo, the test port in the browser tests.
+// URL it can load: http://127.0.0.1:8080 in the demo, the test port in the browser tests.
 // GET /pictures/<name>.png draws a 480x270 PNG whose colours follow the name.
 const zlib = require('zlib');
 
@@ -59,11 +59,68 @@ function rgb(hue, saturation, lightness) {
   return [f(0), f(8), f(4)];
 }
 
-/** A diagonal two-colour gradient with a soft disc, as an RGB PNG. */
+// A 5x7 dot face for the capital letters of a picture's label, one text row per dot row.
+const GLYPHS = {
+  A: ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
+  B: ['####.', '#...#', '#...#', '####.', '#...#', '#...#', '####.'],
+  C: ['.###.', '#...#', '#....', '#....', '#....', '#...#', '.###.'],
+  D: ['####.', '#...#', '#...#', '#...#', '#...#', '#...#', '####.'],
+  E: ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
+  F: ['#####', '#....', '#....', '####.', '#....', '#....', '#....'],
+  G: ['.###.', '#...#', '#....', '#.###', '#...#', '#...#', '.###.'],
+  H: ['#...#', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
+  I: ['.###.', '..#..', '..#..', '..#..', '..#..', '..#..', '.###.'],
+  J: ['..###', '...#.', '...#.', '...#.', '...#.', '#..#.', '.##..'],
+  K: ['#...#', '#..#.', '#.#..', '##...', '#.#..', '#..#.', '#...#'],
+  L: ['#....', '#....', '#....', '#....', '#....', '#....', '#####'],
+  M: ['#...#', '##.##', '#.#.#', '#.#.#', '#...#', '#...#', '#...#'],
+  N: ['#...#', '#...#', '##..#', '#.#.#', '#..##', '#...#', '#...#'],
+  O: ['.###.', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
+  P: ['####.', '#...#', '#...#', '####.', '#....', '#....', '#....'],
+  Q: ['.###.', '#...#', '#...#', '#...#', '#.#.#', '#..#.', '.##.#'],
+  R: ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
+  S: ['.####', '#....', '#....', '.###.', '....#', '....#', '####.'],
+  T: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '..#..'],
+  U: ['#...#', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
+  V: ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..'],
+  W: ['#...#', '#...#', '#...#', '#.#.#', '#.#.#', '#.#.#', '.#.#.'],
+  X: ['#...#', '#...#', '.#.#.', '..#..', '.#.#.', '#...#', '#...#'],
+  Y: ['#...#', '#...#', '.#.#.', '..#..', '..#..', '..#..', '..#..'],
+  Z: ['#####', '....#', '...#.', '..#..', '.#...', '#....', '#####'],
+};
+const DOT = 8; // pixels per dot
+const ADVANCE = 6 * DOT; // a glyph and the gap after it
+
+/** The white dots of `label`, centred a little below the middle: WIDTH x HEIGHT flags. */
+function labelMask(label) {
+  const mask = new Uint8Array(WIDTH * HEIGHT);
+  const left = Math.round((WIDTH - (label.length * ADVANCE - DOT)) / 2);
+  const top = Math.round(HEIGHT * 0.55);
+  [...label].forEach((char, index) => {
+    (GLYPHS[char] || []).forEach((row, dotY) => {
+      [...row].forEach((dot, dotX) => {
+        if (dot !== '#') return;
+        for (let y = 0; y < DOT; y += 1)
+          for (let x = 0; x < DOT; x += 1) {
+            const px = left + index * ADVANCE + dotX * DOT + x;
+            const py = top + dotY * DOT + y;
+            if (px >= 0 && px < WIDTH && py < HEIGHT) mask[py * WIDTH + px] = 1;
+          }
+      });
+    });
+  });
+  return mask;
+}
+
+// A tier's picture carries its name, so the tier cards don't look alike.
+const labelOf = (name) => (name.startsWith('tier-') ? name.slice(5).toUpperCase() : '');
+
+/** A diagonal two-colour gradient with a soft disc (and the label in white), as an RGB PNG. */
 function drawPng(name) {
   const hue = hueOf(name);
   const from = rgb(hue, 0.55, 0.45);
   const to = rgb((hue + 40) % 360, 0.6, 0.7);
+  const label = labelMask(labelOf(name));
   const rows = Buffer.alloc((WIDTH * 3 + 1) * HEIGHT);
   let at = 0;
   for (let y = 0; y < HEIGHT; y += 1) {
@@ -73,9 +130,10 @@ function drawPng(name) {
       const dx = x - WIDTH * 0.7;
       const dy = y - HEIGHT * 0.4;
       const disc = dx * dx + dy * dy < (HEIGHT * 0.25) ** 2 ? 0.25 : 0;
+      const white = label[y * WIDTH + x] === 1;
       for (let c = 0; c < 3; c += 1) {
         const value = from[c] + (to[c] - from[c]) * t;
-        rows[at++] = Math.round(value + (255 - value) * disc);
+        rows[at++] = white ? 255 : Math.round(value + (255 - value) * disc);
       }
     }
   }

@@ -344,6 +344,6 @@ if (require.main === module) {
   const staticDir = arg('--static', undefined);
   const backend = createBackend({ staticDir: staticDir && path.resolve(staticDir) });
   backend.listen(port, host).then((url) => {
-    console.log(`Velmora local backend on ${url} (API under ${url}/api)`);
+    console.log(`Velmora local backend on ${url} (API under /api)`);
   });
 }

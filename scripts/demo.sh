@@ -6,10 +6,13 @@ source scripts/env.sh
 PORT="${PORT:-8080}"
 # Loopback only unless HOST says otherwise: the control API hands out tokens and PINs.
 HOST="${BACKEND_HOST:-127.0.0.1}"
-export BASE_URL="http://localhost:${PORT}" WEB_ADDRESS="${WEB_ADDRESS:-http://localhost:${PORT}}"
-export MIDTRANS_ENDPOINT="http://localhost:${PORT}/snap/snap.js"
+# One address for the app and everything it loads: the browser keeps a separate storage per
+# address, so a sign-in under "localhost" would not show under "127.0.0.1".
+ADDRESS="http://127.0.0.1:${PORT}"
+export BASE_URL="$ADDRESS" WEB_ADDRESS="$ADDRESS"
+export MIDTRANS_ENDPOINT="${ADDRESS}/snap/snap.js"
 # The backend's captcha stand-in: the provider's script is out of reach offline.
-export CLOUDFLARE_SCRIPT_URL="http://localhost:${PORT}/turnstile/api.js"
+export CLOUDFLARE_SCRIPT_URL="${ADDRESS}/turnstile/api.js"
 npx expo export --clear --platform web --output-dir dist-web
-echo "Open http://localhost:${PORT} (stop with Ctrl-C)"
+echo "Open ${ADDRESS} (stop with Ctrl-C)"
 exec node backend/server.js --static dist-web --port "$PORT" --host "$HOST"
