@@ -91,8 +91,9 @@ jest.mock('@/app/brightness/brightnessService', () => {
   return { brightnessService: new RecordingBrightnessService() };
 });
 
-// Web view: the recording double stands in for react-native-webview (no Jest backend).
-jest.mock('@/components/common/webView/AppWebView', () =>
+// Web view: a recording host component stands in for react-native-webview (no Jest backend), so
+// the app's own wrapper and its rules run in every test.
+jest.mock('react-native-webview', () =>
   require('@/components/common/webView/testing/recordingWebView'),
 );
 

@@ -123,10 +123,12 @@ describe('MidTransScreen', () => {
     const { view } = await openPayment();
     expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
     expect(view.props.injectedJavaScript).toBe(snapScript(ENDPOINT, 'key-1', 'tok-1'));
-    expect(view.props.allowedTopOrigins).toEqual(['http://127.0.0.1:8080']);
 
     await act(async () => void view.post('onLoad'));
     expect(screen.queryByTestId('loading-view')).toBeNull();
+    // Only the gateway's own pages may take the top frame.
+    expect(view.navigate('https://app.midtrans.com.evil.example/')).toBe(false);
+    expect(view.navigate('http://127.0.0.1:8080/snap/v2/vtweb')).toBe(true);
   });
 
   it('a page that could not load its script shows the error and draws the page afresh on retry', async () => {
@@ -207,10 +209,10 @@ describe('MidTransScreen', () => {
 
   it('ignores outcomes from a frame and from a page the view navigated to', async () => {
     const { callback, view } = await openPayment();
-    expect(view.post('onSuccess', 'frame')).toBe(false);
-    expect(view.navigate('https://evil.example/pay')).toBe('refuse');
-    expect(view.navigate('http://127.0.0.1:8080/snap/bank.html')).toBe('load');
-    await act(async () => void view.post('onSuccess'));
+    await act(async () => view.post('onSuccess', 'frame'));
+    expect(view.navigate('https://evil.example/pay')).toBe(false);
+    expect(view.navigate('http://127.0.0.1:8080/snap/bank.html')).toBe(true);
+    await act(async () => view.post('onSuccess'));
     expect(callback).not.toHaveBeenCalled();
   });
 

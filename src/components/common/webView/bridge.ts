@@ -55,6 +55,31 @@ export function decideLoad(
   return allowedFrameOrigins === undefined || listed(allowedFrameOrigins) ? 'load' : 'refuse';
 }
 
+/**
+ * The same question where the asker does not say which frame loads (Android): an http(s) address
+ * that may load as a frame or as the top page loads; the top frame's address is judged apart, once
+ * it lands (`judgeTopAddress`).
+ */
+export function decideLoadOfUnknownFrame(url: string, policy: LoadPolicy): LoadDecision {
+  const asTop = decideLoad({ url, isTopFrame: true }, policy);
+  if (asTop !== 'refuse' || originOf(url) === null) return asTop;
+  return decideLoad({ url, isTopFrame: false }, policy);
+}
+
+export type TopAddress = 'inline' | 'allowed' | 'foreign';
+
+/** What the top frame shows at `url`: the inline page, an allowed page, or a page it must not. */
+export function judgeTopAddress(
+  url: string,
+  { baseUrl, allowedTopOrigins = [] }: LoadPolicy,
+): TopAddress {
+  if (isInlinePage(url, baseUrl)) return 'inline';
+  const origin = originOf(url);
+  return origin !== null && allowedTopOrigins.some((allowed) => originOf(allowed) === origin)
+    ? 'allowed'
+    : 'foreign';
+}
+
 interface Envelope {
   appWebView: string;
   text: string;

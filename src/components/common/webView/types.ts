@@ -11,6 +11,17 @@ import type { StyleProp, ViewStyle } from 'react-native';
  *   `allowedFrameOrigins` (any http(s) address when absent). A non-http(s) address the page opens
  *   goes to `onExternalLink` (default: the app's link opener) instead of loading.
  * - `injectedJavaScript` runs once the page has loaded; the handle injects scripts and reloads.
+ *
+ * Which of these limits hold where:
+ * - iOS asks about every load, frames and form posts included, and says which frame loads: both
+ *   lists hold before anything loads.
+ * - Android asks only about some top and frame navigations, never about form posts, never says
+ *   which frame asks, and lets a load through when the answer takes over 250 ms. There an address
+ *   is refused only when neither list admits it; the top frame is judged by the address it lands
+ *   on, and a page outside the top list is stopped, counts as left, and the inline page is drawn
+ *   again. A foreign page can therefore show for a moment; it never speaks for the inline page.
+ * - The browser build (an iframe) cannot stop any navigation: its page has an origin of its own
+ *   and only a message of that frame's window carrying the page's secret counts.
  */
 export interface AppWebViewProps {
   html: string;

@@ -56,25 +56,25 @@ async function post(text: string, from: 'inline' | 'frame' = 'inline') {
 describe('TurnstileCaptcha', () => {
   it('draws the page under the base address, with only the provider frames allowed', async () => {
     const { view } = await renderCaptcha();
-    expect(view.props.baseUrl).toBe('http://127.0.0.1:8080');
-    expect(view.props.html).toContain('https://challenges.cloudflare.com/turnstile/v0/api.js');
-    expect(view.navigate('https://challenges.cloudflare.com/cdn-cgi/challenge', false)).toBe(
-      'load',
+    expect(view.baseUrl).toBe('http://127.0.0.1:8080');
+    expect(view.html).toContain('https://challenges.cloudflare.com/turnstile/v0/api.js');
+    expect(view.navigate('https://challenges.cloudflare.com/cdn-cgi/challenge', 'frame')).toBe(
+      true,
     );
-    expect(view.navigate('https://evil.example/frame', false)).toBe('refuse');
-    expect(view.navigate('https://evil.example/')).toBe('refuse');
+    expect(view.navigate('https://evil.example/frame', 'frame')).toBe(false);
+    expect(view.navigate('https://evil.example/')).toBe(false);
   });
 
   it('loads the configured script address and admits frames of its origin instead', async () => {
     mockSettings.scriptUrl = 'http://localhost:8080/turnstile/api.js';
     const { view } = await renderCaptcha();
-    expect(view.props.html).toContain(
+    expect(view.html).toContain(
       '<script src="http://localhost:8080/turnstile/api.js?onload=onloadTurnstileCallback"',
     );
-    expect(view.props.html).not.toContain('challenges.cloudflare.com');
-    expect(view.navigate('http://localhost:8080/turnstile/frame', false)).toBe('load');
-    expect(view.navigate('https://challenges.cloudflare.com/cdn-cgi/challenge', false)).toBe(
-      'refuse',
+    expect(view.html).not.toContain('challenges.cloudflare.com');
+    expect(view.navigate('http://localhost:8080/turnstile/frame', 'frame')).toBe(true);
+    expect(view.navigate('https://challenges.cloudflare.com/cdn-cgi/challenge', 'frame')).toBe(
+      false,
     );
   });
 

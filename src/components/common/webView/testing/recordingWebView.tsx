@@ -1,60 +1,106 @@
+// Test stand-in for react-native-webview: a host component that records the props the app's web
+// view wrapper gives it, so the wrapper's own rules run in every test. Tests drive the page through
+// the events the native view would send, in the shape each platform sends them.
 import { useEffect, useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react';
 import { View } from 'react-native';
+import type {
+  ShouldStartLoadRequest,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewProps } from 'react-native-webview/lib/WebView';
 
-import { decideLoad, isInlinePage, type LoadDecision } from '../bridge';
-import type { AppWebViewHandle, AppWebViewProps } from '../types';
-
-/** Where a posted text comes from, as the real view would tell. */
+/** Where a posted text comes from: the inline page through its bridge, or a frame or page without it. */
 export type MessageSource = 'inline' | 'frame';
 
-/** One drawn web view as the double saw it; tests drive the page through it. */
+/**
+ * How a load question arrives: iOS tells the frame ("top" or "frame"); Android sends no
+ * `isTopFrame` at all ("android").
+ */
+export type LoadShape = 'top' | 'frame' | 'android';
+
+const NONCE = /var nonce=("[0-9a-f]+")/;
+
+const navigation = (url: string): WebViewNavigation => ({
+  url,
+  loading: false,
+  title: '',
+  canGoBack: false,
+  canGoForward: false,
+  lockIdentifier: 0,
+  navigationType: 'other',
+});
+
+/** One drawn native web view as the stand-in saw it. */
 export class RecordedWebView {
-  props: AppWebViewProps;
+  props: WebViewProps;
+  /** Scripts injected through the handle. */
   injected: string[] = [];
   reloads = 0;
+  stops = 0;
   mounted = true;
-  leftInlinePage = false;
 
-  constructor(props: AppWebViewProps) {
+  constructor(props: WebViewProps) {
     this.props = props;
   }
 
-  update(props: AppWebViewProps): void {
+  update(props: WebViewProps): void {
     this.props = props;
   }
 
-  /** The page posts a text; true when the screen's handler got it. */
-  post(text: string, from: MessageSource = 'inline'): boolean {
-    if (!this.mounted || from !== 'inline' || this.leftInlinePage || !this.props.onMessage) {
-      return false;
-    }
-    this.props.onMessage(text);
-    return true;
+  private get source(): { html?: string; baseUrl?: string } {
+    return (this.props.source ?? {}) as { html?: string; baseUrl?: string };
   }
 
-  /** The page asks to load an address; the same decision as the real view. */
-  navigate(url: string, isTopFrame = true): LoadDecision {
-    const decision = decideLoad({ url, isTopFrame }, this.props);
-    if (decision === 'external') this.props.onExternalLink?.(url);
-    if (decision === 'load' && isTopFrame) {
-      this.leftInlinePage = !isInlinePage(url, this.props.baseUrl);
-    }
-    return decision;
+  /** The page as drawn, the bridge included. */
+  get html(): string {
+    return this.source.html ?? '';
   }
 
-  /** The inline page has loaded: the injected script runs, then `onLoadEnd`. */
-  load(): void {
-    if (this.leftInlinePage) return;
-    if (this.props.injectedJavaScript) this.injected.push(this.props.injectedJavaScript);
-    this.props.onLoadEnd?.();
+  get baseUrl(): string | undefined {
+    return this.source.baseUrl;
+  }
+
+  /**
+   * The page posts a text. The inline page's bridge wraps it with the page secret; a frame or a
+   * page navigated to has no bridge of its own, so its text arrives as it is.
+   */
+  post(text: string, from: MessageSource = 'inline'): void {
+    if (!this.mounted) return;
+    const nonce = NONCE.exec(this.html)?.[1];
+    const data =
+      from === 'inline' && nonce ? JSON.stringify({ appWebView: JSON.parse(nonce), text }) : text;
+    this.props.onMessage?.({
+      nativeEvent: { ...navigation(''), data },
+    } as unknown as WebViewMessageEvent);
+  }
+
+  /** The view asks whether to load `url`; true when the wrapper lets it load. */
+  navigate(url: string, shape: LoadShape = 'top'): boolean {
+    const request = { ...navigation(url) } as ShouldStartLoadRequest;
+    if (shape !== 'android') request.isTopFrame = shape === 'top';
+    return this.props.onShouldStartLoadWithRequest?.(request) ?? true;
+  }
+
+  /** The top frame starts loading `url` (also what a load no one was asked about looks like). */
+  loadStart(url: string): void {
+    this.props.onLoadStart?.({ nativeEvent: navigation(url) } as unknown as WebViewNavigationEvent);
+    this.props.onNavigationStateChange?.(navigation(url));
+  }
+
+  /** The top frame has loaded `url` (the inline page by default); the injected script has run. */
+  load(url = this.baseUrl ?? 'about:blank'): void {
+    this.props.onLoadEnd?.({ nativeEvent: navigation(url) } as unknown as WebViewNavigationEvent);
+    this.props.onNavigationStateChange?.(navigation(url));
   }
 
   fail(description: string): void {
-    this.props.onError?.(description);
+    this.props.onError?.({ nativeEvent: { ...navigation(''), description } } as never);
   }
 }
 
-/** Every web view drawn since the last reset, oldest first. */
+/** Every native web view drawn since the last reset, oldest first. */
 export const webViewDouble = {
   views: [] as RecordedWebView[],
   reset(): void {
@@ -68,8 +114,14 @@ export const webViewDouble = {
   },
 };
 
-/** Test double of the app's web view: draws an empty box and records what the screen does. */
-export function AppWebView({ ref, ...props }: AppWebViewProps & { ref?: Ref<AppWebViewHandle> }) {
+interface Handle {
+  injectJavaScript(script: string): void;
+  reload(): void;
+  stopLoading(): void;
+}
+
+/** The stand-in of the library's `WebView`: an empty box that records what it is given. */
+export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<Handle> }) {
   const [record] = useState(() => new RecordedWebView(props));
 
   useLayoutEffect(() => {
@@ -79,10 +131,12 @@ export function AppWebView({ ref, ...props }: AppWebViewProps & { ref?: Ref<AppW
   useImperativeHandle(
     ref,
     () => ({
-      injectJavaScript: (script) => void record.injected.push(script),
+      injectJavaScript: (script: string) => void record.injected.push(script),
       reload: () => {
         record.reloads += 1;
-        record.leftInlinePage = false;
+      },
+      stopLoading: () => {
+        record.stops += 1;
       },
     }),
     [record],
@@ -95,5 +149,7 @@ export function AppWebView({ ref, ...props }: AppWebViewProps & { ref?: Ref<AppW
     };
   }, [record]);
 
-  return <View testID={props.testID ?? 'app-web-view'} style={props.style} />;
+  return <View testID={props.testID ?? 'native-web-view'} style={props.style} />;
 }
+
+export default WebView;
