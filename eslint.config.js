@@ -41,6 +41,15 @@ module.exports = defineConfig([
               allowTypeImports: true,
             },
           ],
+          patterns: [
+            {
+              // The families (capitalised, with the root's Icons and IconsLazy), not createIconSet.
+              regex: '^@expo/vector-icons/(build/)?[A-Z]',
+              caseSensitive: true,
+              message:
+                "Use the app's sets in '@/components/common/vectorIcons': the library's families carry every glyph of their font; add a glyph there.",
+            },
+          ],
         },
       ],
     },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 
@@ -16,6 +15,7 @@ import {
   type TabIconProps,
 } from '@/components/common/tabBarIcons';
 import { color } from '@/components/common/theme/color';
+import Ionicons from '@/components/common/vectorIcons/Ionicons';
 
 import {
   HOME_SCREEN_NAME,

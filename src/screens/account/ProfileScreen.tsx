@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { useRevokeToken } from '@/api/auth';
 import { useLogout } from '@/app/useLogout';
+import Ionicons from '@/components/common/vectorIcons/Ionicons';
 import { useExclusivePress } from '@/hooks/useExclusivePress';
 import type { BottomModalHandle } from '@/components/common/bottomSheet';
 import { useDialog } from '@/components/common/dialog';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { PortalProvider } from '@gorhom/portal';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -19,6 +18,7 @@ import {
 import { DialogProvider } from '@/components/common/dialog';
 import { color } from '@/components/common/theme';
 import { toast } from '@/components/common/toast';
+import Ionicons from '@/components/common/vectorIcons/Ionicons';
 import { updateLang } from '@/locales/i18n';
 
 import { RouteProbe } from '../../../test/RouteProbe';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo } from 'react';
@@ -16,6 +15,7 @@ import { DefaultRefreshControl } from '@/components/common/list';
 import { EmptyType } from '@/components/common/status';
 import { Text } from '@/components/common/text';
 import { BackgroundHeight, color, LayoutMetrics } from '@/components/common/theme';
+import MaterialIcons from '@/components/common/vectorIcons/MaterialIcons';
 import { useAnimatedColors } from '@/hooks/useAnimatedColors';
 import { useAppState } from '@/hooks/useAppState';
 import {

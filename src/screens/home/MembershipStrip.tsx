@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +11,7 @@ import { Stack } from '@/components/common/layout';
 import { ErrorView } from '@/components/common/status';
 import { Text } from '@/components/common/text';
 import { color } from '@/components/common/theme';
+import MaterialIcons from '@/components/common/vectorIcons/MaterialIcons';
 import { BarcodeDialog, MembershipExpired } from '@/screens/membership/components';
 import { isCode } from '@/screens/membership/components/stampedCode';
 import { validThru } from '@/screens/membership/membershipText';

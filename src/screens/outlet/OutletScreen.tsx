@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +16,7 @@ import { DefaultFlashList, DefaultRefreshControl } from '@/components/common/lis
 import { EmptyType } from '@/components/common/status';
 import { Text } from '@/components/common/text';
 import { color, LayoutMetrics } from '@/components/common/theme';
+import MaterialIcons from '@/components/common/vectorIcons/MaterialIcons';
 import { useAppState } from '@/hooks/useAppState';
 
 import { OutletListEmpty, renderItem } from './components';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { BillingStatusEnum, BillingTypeEnum } from '@/api/billings/models';
 import { Stack } from '@/components/common/layout';
 import { Text } from '@/components/common/text';
 import { color } from '@/components/common/theme';
+import MaterialIcons from '@/components/common/vectorIcons/MaterialIcons';
 import { formatDate, string2money } from '@/utils';
 
 export interface TransactionCardProps {

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { connectBackend } from '@/api/testing/backend';
 import { SECOND_MEMBER, signIn } from '@/api/testing/session';
+import MaterialIcons from '@/components/common/vectorIcons/MaterialIcons';
 import { renderRoute } from '@/screens/notification/testing';
 
 import TransactionHistoryScreen from './TransactionHistoryScreen';

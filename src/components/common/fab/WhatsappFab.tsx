@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 
 import { useSelector } from '@/app/store';
 import { color } from '@/components/common/theme/color';
+import Ionicons from '@/components/common/vectorIcons/Ionicons';
 import { openLink } from '@/utils/openLink';
 
 import { FAB } from './FAB';

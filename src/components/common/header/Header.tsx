@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -13,6 +12,7 @@ import {
 import { RawText } from '@/components/common/text/RawText';
 import { color as palette } from '@/components/common/theme/color';
 import { LayoutMetrics } from '@/components/common/theme/metrics';
+import Ionicons from '@/components/common/vectorIcons/Ionicons';
 import { useNavigation } from '@/navigation/useNavigation';
 
 import { navigateBack, type BackTarget } from './backNavigation';

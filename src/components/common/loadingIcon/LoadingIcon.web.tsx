@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { color } from '@/components/common/theme/color';
+import Ionicons from '@/components/common/vectorIcons/Ionicons';
 
 import { LoadingState } from './timeline';
 

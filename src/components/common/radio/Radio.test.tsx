@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { color } from '@/components/common/theme/color';
+import Ionicons from '@/components/common/vectorIcons/Ionicons';
 
 import { Radio } from './Radio';
 import { RadioButton } from './RadioButton';

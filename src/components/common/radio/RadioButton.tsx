@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode, Ref } from 'react';
 import {
   TouchableOpacity,
@@ -10,6 +9,7 @@ import {
 
 import { RawText } from '@/components/common/text/RawText';
 import { color } from '@/components/common/theme/color';
+import Ionicons from '@/components/common/vectorIcons/Ionicons';
 
 export interface RadioButtonProps {
   isSelected?: boolean;

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { color } from '@/components/common/theme';
+import Ionicons from '@/components/common/vectorIcons/Ionicons';
 import { usePictureLoaded } from '@/hooks/usePictureLoaded';
 
 /** Stands in for a banner picture while it loads, when it fails, or when there is none. */

@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { DefaultRefreshControl } from '@/components/common/list';
 import { EmptyType, EmptyView, ErrorView } from '@/components/common/status';
 import { Text } from '@/components/common/text';
 import { color, LayoutMetrics } from '@/components/common/theme';
+import MaterialIcons from '@/components/common/vectorIcons/MaterialIcons';
 import { MEMBERSHIP_BENEFIT_DETAIL_SCREEN_NAME } from '@/navigation/routes';
 
 import { MemberCardLoading, TierCard } from '../components';

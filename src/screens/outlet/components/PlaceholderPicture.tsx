@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { color } from '@/components/common/theme';
+import Ionicons from '@/components/common/vectorIcons/Ionicons';
 
 /** Stands in for an outlet picture while it loads or when there is none. */
 export function PlaceholderPicture({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +15,7 @@ import { Container, Divider, Stack } from '@/components/common/layout';
 import { ErrorView, LoadingView } from '@/components/common/status';
 import { Text } from '@/components/common/text';
 import { color, LayoutMetrics } from '@/components/common/theme';
+import Ionicons from '@/components/common/vectorIcons/Ionicons';
 import { useAnimatedColors } from '@/hooks/useAnimatedColors';
 import { useNavigation } from '@/navigation/useNavigation';
 import { openLink } from '@/utils/openLink';

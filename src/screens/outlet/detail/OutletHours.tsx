@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { OutletModel } from '@/api/outlets';
 import { Stack } from '@/components/common/layout';
 import { Text } from '@/components/common/text';
 import { color } from '@/components/common/theme';
+import MaterialIcons from '@/components/common/vectorIcons/MaterialIcons';
 import { openLink } from '@/utils/openLink';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
+
+import Ionicons from '@/components/common/vectorIcons/Ionicons';
 
 /** The text drawn inside an element, nested texts joined. */
 export function textOf(node: TestInstance | string): string {

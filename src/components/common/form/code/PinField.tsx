@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +5,7 @@ import { StyleSheet, TextInput, TouchableHighlight, View } from 'react-native';
 
 import { RawText } from '@/components/common/text';
 import { color } from '@/components/common/theme';
+import Ionicons from '@/components/common/vectorIcons/Ionicons';
 
 import { acceptCode } from './acceptCode';
 import type { CodeFieldHandle } from './OtpInput';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -14,6 +13,7 @@ import {
 
 import { RawText } from '@/components/common/text';
 import { color, noBrowserFocusRing, Typography, useCustomFont } from '@/components/common/theme';
+import Ionicons from '@/components/common/vectorIcons/Ionicons';
 
 import { FormControl } from '../FormControl';
 
