@@ -36,6 +36,10 @@ module.exports = {
     `/node_modules/(?!(${allowList.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',
   ],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // As metro.config.js: the HTML writers' encoders are left out, so tests render without them.
+    '^(dom-serializer|stringify-entities)$': '<rootDir>/metro/noHtmlEncoding.js',
+  },
   testTimeout: 30000,
 };

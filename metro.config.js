@@ -18,7 +18,6 @@ const SIDE_CHANNELS = [
   'side-channel-map',
   'side-channel-weakmap',
 ];
-const htmlparser2 = path.dirname(require.resolve('htmlparser2/package.json'));
 const reanimated = path.dirname(require.resolve('react-native-reanimated/package.json'));
 const reanimatedWebOnly = ['src/layoutReanimation/web/', 'src/common/web/'].map((dir) =>
   path.join(reanimated, dir),
@@ -26,17 +25,13 @@ const reanimatedWebOnly = ['src/layoutReanimation/web/', 'src/common/web/'].map(
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
-  // One copy of `entities`: dom-serializer's older one only lends encodeXML, which the copy of
-  // htmlparser2 (needed for decoding) has too.
+  // HTML is only read: the writers' encoders (and their entity tables) stay out; decoding is
+  // htmlparser2's own.
   if (
-    (moduleName === 'entities' || moduleName.startsWith('entities/')) &&
-    inPackage(origin, 'dom-serializer')
+    (moduleName === 'dom-serializer' && inPackage(origin, 'domutils')) ||
+    (moduleName === 'stringify-entities' && inPackage(origin, 'react-native-render-html'))
   ) {
-    return context.resolveRequest(
-      { ...context, originModulePath: path.join(htmlparser2, 'package.json') },
-      moduleName,
-      platform,
-    );
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'noHtmlEncoding.js') };
   }
   if (moduleName === 'ramda' && inPackage(origin, 'react-native-render-html')) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'ramda.js') };

@@ -54,6 +54,24 @@ describe('HTMLRenderer', () => {
     expect(problems).toEqual([]);
   });
 
+  it('decodes named and numeric entities in text and in links', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    spies.push(jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true), openURL);
+    await render(
+      <HTMLRenderer
+        html={
+          '<p>Caf&eacute; &amp; bar&#8217;s &#x2014; &lt;b&gt;&nbsp;5&euro;</p>' +
+          '<p><a href="https://velmora.test/deal?a=1&amp;b=2">Deal</a></p>'
+        }
+      />,
+    );
+    expect(screen.getByText('Café & bar’s — <b>\u00a05€')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Deal'));
+    await act(async () => undefined);
+    expect(openURL.mock.calls).toEqual([['https://velmora.test/deal?a=1&b=2']]);
+    expect(problems).toEqual([]);
+  });
+
   it('draws an empty text as nothing', async () => {
     await render(<HTMLRenderer html="" />);
     expect(screen.queryByText(/./)).toBeNull();
