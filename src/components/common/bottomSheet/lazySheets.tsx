@@ -39,7 +39,14 @@ export function BottomPanel({ ref, initialSnapIndex = -1, ...props }: BottomPane
 
   if (!sheets) return null;
   return (
-    <sheets.BottomPanel {...props} ref={panel} initialSnapIndex={askedIndex ?? initialSnapIndex} />
+    <sheets.BottomPanel
+      {...props}
+      ref={panel}
+      initialSnapIndex={askedIndex ?? initialSnapIndex}
+      // Starting open through the index is no opening call, which a body held back until one
+      // (`render` off) would wait for in vain.
+      render={(props.render ?? true) || (askedIndex !== undefined && askedIndex >= 0)}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -45,6 +46,21 @@ export function ReferralOutletPanel({
 }: ReferralOutletPanelProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  // The list asks for the next page when a scroll nears its end, which a page too short to fill
+  // the panel never gives: then the next page is asked for at once, again whenever rows arrive and
+  // the panel still isn't full (the caller knows whether there is one and whether it is under way).
+  // A failed page is not asked for again here, or a backend that keeps failing would be asked on
+  // and on.
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const short = viewportHeight > 0 && contentHeight > 0 && contentHeight < viewportHeight;
+  const askNextPage = useRef(onEndReached);
+  useLayoutEffect(() => {
+    askNextPage.current = onEndReached;
+  });
+  useEffect(() => {
+    if (short) askNextPage.current();
+  }, [short, rows.length]);
   return (
     <BottomPanel ref={ref} snapPoints={SNAP_POINTS} render={false}>
       <View style={styles.body} testID="referral-outlet-panel">
@@ -71,6 +87,10 @@ export function ReferralOutletPanel({
           )}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
+          onLayout={(event: LayoutChangeEvent) =>
+            setViewportHeight(event.nativeEvent.layout.height)
+          }
+          onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
           ListFooterComponent={
             isFetchingNextPage ? <DefaultActivityIndicator testID="referral-next-page" /> : null
           }
