@@ -15,7 +15,7 @@ import { toast } from '@/components/common/toast';
 import { Pressable } from 'react-native';
 
 import { RouteProbe } from '../../../test/RouteProbe';
-import { renderWithProviders } from '../../../test/utils';
+import { pressHandlerOf, renderWithProviders } from '../../../test/utils';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import ProfileScreen from './ProfileScreen';
 
@@ -105,7 +105,9 @@ async function renderSignedIn(start: 'Profile' | 'Opener' = 'Profile') {
     },
   );
   const opener = start === 'Profile' ? 'profile-row-delete-account' : 'open-dialog';
-  await act(async () => fireEvent.press(await screen.findByTestId(opener, {}, WAIT)));
+  // Found before the press: a search that waits must not run inside an act.
+  const target = await screen.findByTestId(opener, {}, WAIT);
+  await act(async () => fireEvent.press(target));
   await screen.findByTestId('delete-account-dialog', {}, WAIT);
   return { token: credential.accessToken, resetNavigation };
 }
@@ -120,9 +122,10 @@ describe('account deletion', () => {
     await typePhone(RINA.typed);
     await waitFor(() => expect(submit()).toBeEnabled(), WAIT);
     // A second press while the first runs sends nothing more.
+    const pressDelete = pressHandlerOf(submit());
     await act(async () => {
-      fireEvent.press(submit());
-      fireEvent.press(submit());
+      pressDelete();
+      pressDelete();
     });
 
     expect(await screen.findByTestId('probe-route', {}, WAIT)).toHaveTextContent('Login');

@@ -112,9 +112,8 @@ describe('registration from "Login"', () => {
     );
     await change('phone-input', '81355550000');
     await press('Continue');
-    await act(async () => {
-      fireEvent.press(await screen.findByTestId('channel-whatsapp', {}, WAIT));
-    });
+    const whatsapp = await screen.findByTestId('channel-whatsapp', {}, WAIT);
+    await act(async () => fireEvent.press(whatsapp));
     await screen.findByText('Verification Code', { includeHiddenElements: true }, WAIT);
     await captchaPosts('{"token":"captcha-ok"}');
 

@@ -10,6 +10,8 @@ import ChangePhoneNumberScreen from './ChangePhoneNumberScreen';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import LoginScreen from './LoginScreen';
 import { NO_SUBSCRIPTION_ID, toWirePhone } from './phoneNumber';
+import { settleTransitions } from '../../../test/utils';
+
 import { renderAccountStack } from './testing';
 
 const backend = connectBackend();
@@ -23,6 +25,8 @@ beforeEach(() => {
   toastError = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+// A test may end on a push whose stack card still waits two frames to enter: let it, inside act.
+afterEach(() => settleTransitions());
 
 const bodiesOf = (path: string) => backend.requestsTo(path).map((r) => JSON.parse(r.body));
 
@@ -38,8 +42,16 @@ async function submit() {
   });
 }
 
+/** The probe of the route pushed last, once its card's entry frames have run inside act. */
+async function shownRoute() {
+  const route = await screen.findByTestId('probe-route', {}, WAIT);
+  await settleTransitions();
+  return route;
+}
+
 async function probeParams() {
-  return JSON.parse((await screen.findByTestId('probe-params', {}, WAIT)).props.children);
+  await shownRoute();
+  return JSON.parse(screen.getByTestId('probe-params').props.children);
 }
 
 /** Lets the device-id lookup and other pending promises settle. */
@@ -67,7 +79,7 @@ describe('Login', () => {
     await typePhone('81234567890');
     await submit();
 
-    expect(await screen.findByTestId('probe-route', {}, WAIT)).toHaveTextContent('InputPin');
+    expect(await shownRoute()).toHaveTextContent('InputPin');
     expect(await probeParams()).toEqual({
       phone: MEMBER,
       type: 'login',
@@ -87,7 +99,7 @@ describe('Login', () => {
     await typePhone('+62089999999');
     await submit();
 
-    expect(await screen.findByTestId('probe-route', {}, WAIT)).toHaveTextContent('OTP Channel');
+    expect(await shownRoute()).toHaveTextContent('OTP Channel');
     expect(await probeParams()).toEqual({
       phone: '+62089999999',
       type: 'new',
@@ -129,14 +141,13 @@ describe('Login', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(toastError).toHaveBeenCalledTimes(1);
-    console.log(toastError.mock.calls[0][0].message);
     expect(toastError.mock.calls[0][0].message).toEqual(expect.any(String));
     expect(toastError.mock.calls[0][0].message).not.toBe('');
     expect(screen.getByTestId('phone-input').props.value).toBe('');
 
     await typePhone('81234567890');
     await submit();
-    await screen.findByTestId('probe-route', {}, WAIT);
+    await shownRoute();
     expect(bodiesOf('check-user').map((b) => b.device_id)).toEqual([
       'recorded-subscription-id',
       NO_SUBSCRIPTION_ID,
@@ -148,7 +159,7 @@ describe('Login', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Terms and Condition'));
     });
-    expect(await screen.findByTestId('probe-route')).toHaveTextContent('TermsAndCondition');
+    expect(await shownRoute()).toHaveTextContent('TermsAndCondition');
   });
 });
 

@@ -58,8 +58,16 @@ async function pressContinue() {
 
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
+/** The probe of the route pushed last, once its card's entry frames have run inside act. */
+async function shownRoute() {
+  const route = await screen.findByTestId('probe-route', {}, WAIT);
+  await settleTransitions();
+  return route;
+}
+
 async function probeParams() {
-  return JSON.parse((await screen.findByTestId('probe-params', {}, WAIT)).props.children);
+  await shownRoute();
+  return JSON.parse(screen.getByTestId('probe-params').props.children);
 }
 
 describe('signing in from "Login"', () => {
@@ -80,7 +88,7 @@ describe('signing in from "Login"', () => {
     await change('pin-input', '123456');
     await pressContinue();
 
-    expect(await screen.findByTestId('probe-route', {}, WAIT)).toHaveTextContent('Home');
+    expect(await shownRoute()).toHaveTextContent('Home');
     expect(screen.getByTestId('probe-stack')).toHaveTextContent('Main');
     const stored = JSON.parse(localStorage.getItem('credential') ?? 'null');
     expect(stored).toEqual({
@@ -190,7 +198,7 @@ describe('"InputPin" forms', () => {
       await change('pin-input', '246810');
       await pressContinue();
 
-      expect(await screen.findByTestId('probe-route', {}, WAIT)).toHaveTextContent('ConfirmPin');
+      expect(await shownRoute()).toHaveTextContent('ConfirmPin');
       expect(await probeParams()).toEqual({
         type,
         phone: MEMBER,
@@ -209,6 +217,7 @@ describe('"InputPin" forms', () => {
       fireEvent.press(screen.getByText('Forgot Pin'));
     });
     const field = await screen.findByTestId('phone-input', {}, WAIT);
+    await settleTransitions();
     expect(field.props.value).toBe('81234567890');
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
   });
