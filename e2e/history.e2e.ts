@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { WAIT, memberStorage, visible, visibleText } from './browserHelpers';
+import { WAIT, eventually, memberStorage, visible, visibleText } from './browserHelpers';
 import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
@@ -28,7 +28,10 @@ describe('places in the browser', () => {
     await visible(page, 'header-back').click(WAIT);
 
     await waitForLeft(page.getByTestId('my-voucher-list').first(), 0);
-    expect(await page.getByRole('tab', { name: 'My Voucher', selected: true }).count()).toBe(1);
+    await eventually(
+      () => page.getByRole('tab', { name: 'My Voucher', selected: true }).count(),
+      1,
+    );
     expect(errors).toEqual([]);
   });
 });

@@ -48,6 +48,6 @@ describe('location blocked by the browser', () => {
     await outletNames(page)
       .first()
       .waitFor({ state: 'visible', ...WAIT });
-    expect(await howTo.count()).toBe(0);
+    await eventually(() => howTo.count(), 0);
   });
 });

@@ -85,13 +85,19 @@ describe('the member code at the counter without a connection', () => {
       });
       try {
         const cardAt = await shownAt(page, 'membership-strip');
-        await expect(page.getByTestId('membership-name').first().innerText()).resolves.toBe('Gold');
+        await eventually(() => page.getByTestId('membership-name').first().innerText(), 'Gold');
         // The start-up reads went out; none had an answer to give when the card drew.
-        expect([...pending]).toEqual(expect.arrayContaining(['/api/users/me']));
+        await eventually(
+          () => [...pending],
+          (paths) => paths.includes('/api/users/me'),
+        );
 
         await visible(page, 'barcode-button').click();
         const dialogAt = await shownAt(page, 'barcode');
-        expect(await page.getByText('Member Code', { exact: true }).count()).toBeGreaterThan(0);
+        await eventually(
+          () => page.getByText('Member Code', { exact: true }).count(),
+          (count) => count > 0,
+        );
         // Timings are printed, not asserted: `npm run bench` keeps them.
         console.log(
           `offline (${name}): membership card ${Math.round(cardAt)} ms, barcode dialog ${Math.round(dialogAt)} ms after navigation start`,

@@ -64,9 +64,9 @@ describe('token refresh in the browser', () => {
       await waitFor(() => apiCalls('GET', 'users/memberships').length > 0);
 
       expect(apiCalls('POST', 'refresh')).toHaveLength(1);
-      const stored = await page.evaluate(
-        (key) => localStorage.getItem(key),
-        storeKey('credential'),
+      const stored = await eventually(
+        () => page.evaluate((key) => localStorage.getItem(key), storeKey('credential')),
+        (value) => value !== credential,
       );
       const pair = JSON.parse(stored ?? '{}');
       expect(pair.accessToken).toBeTruthy();
