@@ -8,7 +8,7 @@ import Ionicons from '@/components/common/vectorIcons/Ionicons';
 import { useExclusivePress } from '@/hooks/useExclusivePress';
 import type { BottomModalHandle } from '@/components/common/bottomSheet';
 import { useDialog } from '@/components/common/dialog';
-import { WhatsappFab } from '@/components/common/fab';
+import { FAB_CLEARANCE, WhatsappFab } from '@/components/common/fab';
 import { Header } from '@/components/common/header';
 import { IconSet } from '@/components/common/icons';
 import { Container } from '@/components/common/layout';
@@ -152,7 +152,7 @@ export default function ProfileScreen() {
       bottomSafeArea={false}
     >
       <Header title={t('common.profile')} backgroundColor={color.white} />
-      <DefaultScrollView>
+      <DefaultScrollView contentContainerStyle={styles.content}>
         <ProfileMenu sections={sections} />
         <RawText color="black50" textAlign="center" style={styles.version}>
           {VERSION_LINE}
@@ -167,5 +167,6 @@ export default function ProfileScreen() {
 const styles = StyleSheet.create({
   screen: { backgroundColor: color.neutral5 },
   topSafeArea: { backgroundColor: color.white },
+  content: { paddingBottom: FAB_CLEARANCE },
   version: { fontSize: 16, paddingVertical: LayoutMetrics.contentPad },
 });

@@ -9,7 +9,7 @@ import type { BannerModel } from '@/api/banners';
 import { useGetUserMembership } from '@/api/memberships';
 import { OutletOrderEnum, useGetOutlets, type OutletLiteModel } from '@/api/outlets';
 import { useSelector } from '@/app/store';
-import { WhatsappFab } from '@/components/common/fab';
+import { FAB_CLEARANCE, WhatsappFab } from '@/components/common/fab';
 import { Container } from '@/components/common/layout';
 import { DefaultRefreshControl } from '@/components/common/list';
 import { EmptyType } from '@/components/common/status';
@@ -152,6 +152,7 @@ export default function HomeScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
         ListEmptyComponent={
           <View style={styles.row}>
             <OutletListEmpty
@@ -176,6 +177,8 @@ export default function HomeScreen() {
 
 const styles = StyleSheet.create({
   root: { backgroundColor: color.neutral5 },
+  // The last row scrolls clear of the contact button.
+  content: { paddingBottom: FAB_CLEARANCE },
   header: { paddingTop: HEADER_TOP, paddingBottom: LayoutMetrics.gap },
   background: {
     position: 'absolute',

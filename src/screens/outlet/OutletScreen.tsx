@@ -8,7 +8,7 @@ import { OutletOrderEnum, useGetOutletsInfinite, type OutletLiteModel } from '@/
 import { Select, type SelectOption } from '@/components/common/bottomSheet';
 import { PillButton } from '@/components/common/button';
 import { DefaultActivityIndicator } from '@/components/common/DefaultActivityIndicator';
-import { WhatsappFab } from '@/components/common/fab';
+import { FAB_CLEARANCE, WhatsappFab } from '@/components/common/fab';
 import { CustomTextInput } from '@/components/common/form';
 import { HEADER_HEIGHT } from '@/components/common/header';
 import { Container, Stack } from '@/components/common/layout';
@@ -167,6 +167,6 @@ const styles = StyleSheet.create({
   },
   sortRow: { alignItems: 'center' },
   pill: { marginRight: 8 },
-  list: { padding: LayoutMetrics.contentPad },
+  list: { padding: LayoutMetrics.contentPad, paddingBottom: FAB_CLEARANCE },
   gap: { height: LayoutMetrics.gap },
 });

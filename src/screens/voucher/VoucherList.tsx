@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FAB_CLEARANCE } from '@/components/common/fab';
 import { LayoutMetrics } from '@/components/common/theme';
 
 import { LoadingVoucher } from './components';
@@ -19,9 +20,10 @@ export function RowGap(): ReactElement {
   return <View style={styles.gap} />;
 }
 
+// Both leave room for the contact button under the last row or the empty text.
 export const listStyles = StyleSheet.create({
-  content: { padding: LayoutMetrics.gap, paddingBottom: 96 },
-  grow: { flexGrow: 1 },
+  content: { padding: LayoutMetrics.gap, paddingBottom: FAB_CLEARANCE },
+  grow: { flexGrow: 1, paddingBottom: FAB_CLEARANCE },
 });
 
 const styles = StyleSheet.create({

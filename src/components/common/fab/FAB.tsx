@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fabStyles } from './fabStyles';
+import { FAB_SIDE, fabStyles } from './fabStyles';
 
 export type FABSize = 'sm' | 'lg' | (string & {});
 
@@ -31,7 +31,7 @@ export interface FABProps {
 function sideFor(size: FABSize | undefined): number {
   if (size === 'lg') return 80;
   if (size === 'sm') return 40;
-  return 60;
+  return FAB_SIDE;
 }
 
 /** A round floating button at the lower right, optionally opening a dimmed menu above it. */

@@ -8,6 +8,7 @@ import { Animated } from '@/components/common/animated';
 import { membershipKey, type UserMembershipModel } from '@/api/memberships';
 import { useGetUserVouchers, type UserVoucherModel } from '@/api/vouchers';
 import { useDialog } from '@/components/common/dialog';
+import { FAB_CLEARANCE } from '@/components/common/fab';
 import { DefaultRefreshControl } from '@/components/common/list';
 import { EmptyType, EmptyView, ErrorView } from '@/components/common/status';
 import { Text } from '@/components/common/text';
@@ -148,7 +149,7 @@ export function RegisteredMembership({
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: LayoutMetrics.contentLg },
+  content: { flexGrow: 1, paddingBottom: FAB_CLEARANCE },
   card: { borderRadius: 8, overflow: 'hidden', marginBottom: LayoutMetrics.gap },
   heading: { marginTop: LayoutMetrics.gapMd, marginBottom: LayoutMetrics.gapSm },
   rows: { gap: LayoutMetrics.gap, paddingHorizontal: LayoutMetrics.contentPad },

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Animated } from '@/components/common/animated';
 import { useGetMemberships, type MembershipLiteModel } from '@/api/memberships';
 import { DefaultActivityIndicator } from '@/components/common/DefaultActivityIndicator';
+import { FAB_CLEARANCE } from '@/components/common/fab';
 import { DefaultRefreshControl } from '@/components/common/list';
 import { EmptyType, EmptyView, ErrorView } from '@/components/common/status';
 import { Text } from '@/components/common/text';
@@ -91,7 +92,7 @@ export function UnRegisteredMembership({
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: LayoutMetrics.contentLg },
+  content: { flexGrow: 1, paddingBottom: FAB_CLEARANCE },
   rows: { gap: LayoutMetrics.gap, paddingHorizontal: LayoutMetrics.contentPad },
   row: { paddingHorizontal: LayoutMetrics.contentPad, paddingBottom: LayoutMetrics.gap },
   activate: {
