@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { color } from '@/components/common/theme/color';
 
@@ -84,6 +85,24 @@ describe('IconSet', () => {
     expect(gradient.props.gradient).toEqual([0, signed('#EE520E'), 1, signed('#FFB900')]);
     for (const shape of all(tree(), 'RNSVGPath'))
       expect(shape.props.fill).toMatchObject({ type: 1 });
+  });
+  it('BarcodeScan copies each paint with a gradient of their own', async () => {
+    const Barcode = IconSet.BarcodeScan as ComponentType<IconProps>;
+    await render(
+      <View>
+        <Barcode />
+        <Barcode />
+      </View>,
+    );
+    const copies = tree().children as Node[];
+    const names = copies.map((copy) => all(copy, 'RNSVGLinearGradient')[0].props.name);
+    expect(new Set(names).size).toBe(2);
+    for (const [index, copy] of copies.entries()) {
+      // An id an SVG id and a url() reference take as they stand.
+      expect(names[index]).toMatch(/^[A-Za-z][\w-]*$/);
+      for (const shape of all(copy, 'RNSVGPath'))
+        expect(shape.props.fill).toMatchObject({ type: 1, brushRef: names[index] });
+    }
   });
 });
 
