@@ -12,7 +12,11 @@ import { ErrorView } from '@/components/common/status';
 import { Text } from '@/components/common/text';
 import { color } from '@/components/common/theme';
 import MaterialIcons from '@/components/common/vectorIcons/MaterialIcons';
-import { BarcodeDialog, MembershipExpired } from '@/screens/membership/components';
+import {
+  BarcodeDialog,
+  EXPIRED_CAPTION_ROOM,
+  MembershipExpired,
+} from '@/screens/membership/components';
 import { isCode } from '@/screens/membership/components/stampedCode';
 import { validThru } from '@/screens/membership/membershipText';
 
@@ -64,7 +68,13 @@ function MemberRow({
 
   return (
     <View>
-      <Stack horizontal align="center" justify="space-between" gap={12} style={styles.row}>
+      <Stack
+        horizontal
+        align="center"
+        justify="space-between"
+        gap={12}
+        style={[styles.row, membership.isExpired && styles.expiredRow]}
+      >
         <View style={styles.flex}>
           {error ? (
             <ErrorView error={error} onRetry={refetch} />
@@ -100,7 +110,7 @@ function MemberRow({
           <BarcodeScan size={30} />
         </Pressable>
       </Stack>
-      {membership.isExpired ? <MembershipExpired /> : null}
+      {membership.isExpired ? <MembershipExpired captionPosition="bottom" /> : null}
     </View>
   );
 }
@@ -186,6 +196,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   row: { padding: 16 },
+  // Room under the texts for the expired caption, so it covers none of them.
+  expiredRow: { paddingBottom: 16 + EXPIRED_CAPTION_ROOM },
   barcodeButton: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   divider: { width: 2, height: 16, backgroundColor: color.neutral4 },
   extend: { paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },

@@ -71,7 +71,10 @@ function VoucherCardView({ voucher, billing, onPress }: VoucherCardProps) {
         <View style={styles.spacer} />
         <Line line={lines.deadline} testID="voucher-deadline-line" />
       </View>
-      {lines.isExpired ? <MembershipExpired text="common.voucher_is_expired" /> : null}
+      {/* An expired card has no deadline line: the caption takes its place at the bottom. */}
+      {lines.isExpired ? (
+        <MembershipExpired text="common.voucher_is_expired" captionPosition="bottom" />
+      ) : null}
     </Pressable>
   );
 }
