@@ -67,6 +67,9 @@ export default function OutletDetailScreen({ route }: { route: RouteProp<ParamLi
   const openViewer = useCallback((index: number) => setViewer({ index, visible: true }), []);
   const closeViewer = useCallback(() => setViewer(CLOSED_VIEWER), []);
 
+  // The white chevron and status bar are meant for the header picture; while loading or over the
+  // error view nothing lies behind them but the white screen, so they are dark.
+  const overPicture = Boolean(outlet) && !query.isError;
   const statusBarHeight = LayoutMetrics.statusBarHeight;
   const headerTop = Platform.OS === 'ios' ? statusBarHeight : 0;
 
@@ -126,7 +129,9 @@ export default function OutletDetailScreen({ route }: { route: RouteProp<ParamLi
       <StatusBar
         translucent
         backgroundColor="transparent"
-        barStyle={statusBarStyle === 'light-content' ? 'light-content' : 'dark-content'}
+        barStyle={
+          overPicture && statusBarStyle === 'light-content' ? 'light-content' : 'dark-content'
+        }
       />
       <LoadingView isLoading={outletId !== undefined && query.isLoading}>
         <Animated.ScrollView
@@ -159,7 +164,11 @@ export default function OutletDetailScreen({ route }: { route: RouteProp<ParamLi
               onPress={() => navigateBack(navigation)}
               style={backTarget}
             >
-              <Animated.Text style={[styles.backGlyph, actionColor]}>{BACK_GLYPH}</Animated.Text>
+              <Animated.Text
+                style={[styles.backGlyph, overPicture ? actionColor : styles.darkGlyph]}
+              >
+                {BACK_GLYPH}
+              </Animated.Text>
             </Pressable>
           }
         />
@@ -201,4 +210,5 @@ const styles = StyleSheet.create({
   statusBand: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000 },
   header: { position: 'absolute', left: 0, right: 0, zIndex: 1000 },
   backGlyph: { fontFamily: ICON_FONT, fontSize: 16 },
+  darkGlyph: { color: color.title },
 });
