@@ -69,15 +69,16 @@ export function DateField({
 
   // Month names stay English whatever the app language.
   const text = date ? format(date, formatDate, { locale: enUS }) : placeholder;
+  const message = error || fieldState.error?.message || '';
 
   return (
-    <FormControl {...frame} error={error || fieldState.error?.message || ''}>
+    <FormControl {...frame} error={message}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         disabled={disabled}
         onPress={disabled ? undefined : open}
-        style={[styles.box, disabled && styles.disabledBox]}
+        style={[styles.box, disabled && styles.disabledBox, message ? styles.errorBox : null]}
       >
         <RawText color={!date ? 'neutral4' : disabled ? 'neutral2' : undefined}>{text}</RawText>
       </Pressable>
@@ -88,4 +89,6 @@ export function DateField({
 const styles = StyleSheet.create({
   box: { ...pickerBox, borderColor: color.neutral4 },
   disabledBox: { backgroundColor: color.neutral5 },
+  // Red like the text fields' border while the message shows.
+  errorBox: { borderColor: color.error },
 });

@@ -22,6 +22,9 @@ export interface SwitchProps extends Omit<NativeSwitchProps, 'value' | 'style'> 
 }
 
 const OFF_THUMB = '#f4f3f4';
+// The browser build paints an on thumb in `activeThumbColor` (teal unless told) and ignores
+// `thumbColor` there; the phones take `thumbColor` and ignore this.
+const WEB_THUMB = { activeThumbColor: color.white } as object;
 
 export function Switch({
   value = false,
@@ -35,6 +38,7 @@ export function Switch({
   return (
     <View testID={testID} style={[styles.row, containerStyle]}>
       <NativeSwitch
+        {...WEB_THUMB}
         {...rest}
         value={value}
         style={style}
