@@ -6,8 +6,9 @@ import { Header } from '@/components/common/header';
 import { Container } from '@/components/common/layout';
 import { Text } from '@/components/common/text';
 import { color, LayoutMetrics } from '@/components/common/theme';
+import { densePicture } from '@/utils/densePicture';
 
-const logo = require('@/assets/images/png/logo.png');
+const logo = densePicture(require('@/assets/images/png/logo.png'));
 
 /** The notice type: "phone_number" or "pin" (the cashier table holds texts for both). */
 function noticeTypeOf(params: unknown): string {

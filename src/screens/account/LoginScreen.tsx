@@ -18,6 +18,7 @@ import {
 } from '@/navigation/routes';
 import { useNavigation } from '@/navigation/useNavigation';
 import { useToast } from '@/components/common/toast';
+import { densePicture } from '@/utils/densePicture';
 
 import {
   NO_SUBSCRIPTION_ID,
@@ -30,7 +31,7 @@ import { FormFooter } from './FormFooter';
 import { PhoneField } from './PhoneField';
 import { PinFlowType } from './PinFlowType';
 
-const logo = require('@/assets/images/png/logo.png');
+const logo = densePicture(require('@/assets/images/png/logo.png'));
 
 const defaultValues: PhoneWithDeviceValues = { phone: '', deviceId: NO_SUBSCRIPTION_ID };
 
