@@ -20,7 +20,8 @@ export interface TransactionCardProps {
 /** The status text and its colour; any status but paid and unpaid shows as failed. */
 export function transactionStatus(status: TransactionCardProps['status']) {
   if (status === BillingStatusEnum.paid) return { key: 'common.success', tint: color.pigmentGreen };
-  if (status === BillingStatusEnum.created) return { key: 'common.pending', tint: '#FFD12D' };
+  if (status === BillingStatusEnum.created)
+    return { key: 'common.pending', tint: color.pendingAmber };
   return { key: 'common.failed', tint: '#FF0000' };
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { connectBackend } from '@/api/testing/backend';
 import { SECOND_MEMBER, signIn } from '@/api/testing/session';
+import { color } from '@/components/common/theme/color';
 import MaterialIcons from '@/components/common/vectorIcons/MaterialIcons';
 import { renderRoute } from '@/screens/notification/testing';
 
@@ -55,7 +56,7 @@ describe('the transaction history', () => {
   it.each([
     // row, status text, its colour, amount, subtitle, date, icon
     [0, 'Success', '#059D4C80', 'Rp 1,500,000', 'Gold', '05 Nov 2026', 'card-membership'],
-    [1, 'Pending', '#FFD12D', 'Rp 90,000', 'Voucher 9', '05 Nov 2026', 'local-offer'],
+    [1, 'Pending', color.pendingAmber, 'Rp 90,000', 'Voucher 9', '05 Nov 2026', 'local-offer'],
     [2, 'Failed', '#FF0000', 'Rp 0', 'Voucher 4', '05 Nov 2026', 'local-offer'],
     [3, 'Success', '#059D4C80', 'Rp 10,000', '', '', 'local-offer'],
   ])(

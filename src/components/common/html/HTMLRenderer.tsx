@@ -7,6 +7,7 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 
+import { color } from '@/components/common/theme/color';
 import { FONT_FACE_NAMES, getFontFamily } from '@/components/common/theme/typography';
 import { openLink } from '@/utils/openLink';
 
@@ -26,7 +27,8 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
 
 // The renderer lets through only the families it is told of: the app's faces join the system ones.
 const SYSTEM_FONTS = [...defaultSystemFonts, ...FONT_FACE_NAMES];
-const BASE_STYLE: MixedStyleDeclaration = { fontFamily: getFontFamily() };
+// In the kit's text colour, like the texts around it (the renderer's own is black).
+const BASE_STYLE: MixedStyleDeclaration = { fontFamily: getFontFamily(), color: color.neutral2 };
 // Each face of the typeface is a family of its own, so weight and slant pick the face.
 const bold: MixedStyleDeclaration = { fontFamily: getFontFamily({ fontWeight: '700' }) };
 const italic: MixedStyleDeclaration = { fontFamily: getFontFamily({ fontStyle: 'italic' }) };

@@ -33,6 +33,8 @@ export const color = {
   radicalRed4: '#FC404104',
   pigmentGreen: '#059D4C80',
   yellow95: '#FFB900F2',
+  // A yellow dark enough to read on white (and to carry a white mark): 3.9 to 1.
+  pendingAmber: '#B37400',
   cornFlower: '#4A90E2',
 } as const;
 

@@ -6,13 +6,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { RawText } from '@/components/common/text';
 import { color } from '@/components/common/theme';
 
 import type { GalleryViewerProps } from './galleryViewerTypes';
@@ -99,9 +99,14 @@ function ViewerPages({
           ))}
         </ScrollView>
       ) : null}
-      <Text testID="gallery-viewer-index" style={styles.counter}>
+      <RawText
+        testID="gallery-viewer-index"
+        variant="subtitle1"
+        color="white"
+        style={styles.counter}
+      >
         {`${current + 1} / ${uris.length}`}
-      </Text>
+      </RawText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('common.close')}
@@ -110,7 +115,9 @@ function ViewerPages({
         style={styles.close}
         hitSlop={8}
       >
-        <Text style={styles.cross}>✕</Text>
+        <RawText color="white" style={styles.cross}>
+          ✕
+        </RawText>
       </Pressable>
     </View>
   );
@@ -118,7 +125,7 @@ function ViewerPages({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: color.black },
-  counter: { position: 'absolute', top: 20, alignSelf: 'center', color: color.white, fontSize: 16 },
+  counter: { position: 'absolute', top: 20, alignSelf: 'center' },
   close: { position: 'absolute', top: 12, right: 16, padding: 4 },
-  cross: { color: color.white, fontSize: 24 },
+  cross: { fontSize: 24 },
 });
