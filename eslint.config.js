@@ -43,6 +43,14 @@ module.exports = defineConfig([
           ],
           patterns: [
             {
+              // metro.config.js leaves these out of the bundles.
+              group: ['react-native-reanimated'],
+              importNamePattern:
+                '^((Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out)|(Curved|EntryExit|Fading|Jumping|Linear|Sequenced)Transition$|Layout$|(start|finish)?ScreenTransition$|PerformanceMonitor$|advanceAnimationBy|getAnimatedStyle$|setUpTests$|withReanimatedTimer$)',
+              message:
+                "Left out of the bundles by metro.config.js (Reanimated's layout presets, screen transitions, test helpers and FPS monitor): bundle it there first.",
+            },
+            {
               // The families (capitalised, with the root's Icons and IconsLazy), not createIconSet.
               regex: '^@expo/vector-icons/(build/)?[A-Z]',
               caseSensitive: true,

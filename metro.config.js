@@ -22,6 +22,20 @@ const reanimated = path.dirname(require.resolve('react-native-reanimated/package
 const reanimatedWebOnly = ['src/layoutReanimation/web/', 'src/common/web/'].map((dir) =>
   path.join(reanimated, dir),
 );
+// Parts of Reanimated that only its package index (or its layout index) re-exports and that
+// nothing in the app or its libraries calls: the entering, exiting and layout presets (FadeIn,
+// LinearTransition...), the screen transitions, the test helpers and the FPS monitor. Lint
+// refuses their import.
+const reanimatedUnused = new Map([
+  [
+    path.join(reanimated, 'src', 'layoutReanimation', 'index.ts'),
+    ['./defaultAnimations', './defaultTransitions'],
+  ],
+  [
+    path.join(reanimated, 'src', 'index.ts'),
+    ['./screenTransition', './jestUtils', './component/PerformanceMonitor'],
+  ],
+]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
@@ -49,6 +63,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   // Reanimated checks its worklets version (with semver) in development builds only.
   if (!context.dev && moduleName === 'react-native-reanimated/scripts/validate-worklets-version') {
+    return { type: 'empty' };
+  }
+  if (reanimatedUnused.get(origin)?.includes(moduleName)) {
     return { type: 'empty' };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
