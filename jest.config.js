@@ -38,6 +38,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     // As metro.config.js: the HTML writers' encoders are left out, so tests render without them.
     '^(dom-serializer|stringify-entities)$': '<rootDir>/metro/noHtmlEncoding.js',
   },

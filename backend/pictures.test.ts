@@ -1,7 +1,7 @@
 import http from 'http';
 import zlib from 'zlib';
 
-import { nodeFetch } from '@/api/testing/backend';
+import { nodeFetch } from '@test/backend';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createBackend } = require('./server');

@@ -2,7 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { nodeFetch } from '@/api/testing/backend';
+import { nodeFetch } from '@test/backend';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createBackend } = require('./server');

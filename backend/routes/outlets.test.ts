@@ -1,4 +1,4 @@
-import { nodeFetch, startBackend, type LocalBackend } from '@/api/testing/backend';
+import { nodeFetch, startBackend, type LocalBackend } from '@test/backend';
 
 let backend: LocalBackend;
 

@@ -13,7 +13,6 @@ import {
 } from '@/api/client';
 import { RequestError } from '@/api/errors';
 import { queryCacheStore, queryClient } from '@/api/queryClient';
-import { nodeFetch, connectBackend } from '@/api/testing/backend';
 import { Credential, useCredential } from '@/app/contexts/Credential';
 import { Language } from '@/app/contexts/Language';
 import { Location } from '@/app/contexts/Location';
@@ -23,6 +22,8 @@ import { SelectorProvider, useSelector } from '@/app/store';
 import type { AuthRecord } from '@/app/types';
 import { useLogout } from '@/app/useLogout';
 import { i18n } from '@/locales/instance';
+
+import { nodeFetch, connectBackend } from '@test/backend';
 
 import { Handler, USER_POLL_INTERVAL_MS } from './Handler';
 

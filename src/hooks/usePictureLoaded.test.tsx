@@ -6,7 +6,7 @@ import { BannerPicture } from '@/screens/home/banner/BannerPicture';
 import { OutletCard } from '@/screens/outlet/components/OutletCard';
 import { VoucherCard } from '@/screens/voucher/components/VoucherCard';
 
-import { renderWithProviders } from '../../test/utils';
+import { renderWithProviders } from '@test/utils';
 
 const voucher = (uri: string) =>
   Object.assign(new VoucherLiteModel(), { id: 1, name: 'V', image: { fileUri: uri } });

@@ -6,14 +6,14 @@ import { useLanguage } from '@/app/contexts/Language';
 import { color } from '@/components/common/theme/color';
 import { i18n } from '@/locales/i18n';
 
-import { renderWithProviders, settleTransitions } from '../../test/utils';
+import { renderWithProviders, settleTransitions } from '@test/utils';
 
 import { getLinkedPath, getLinkedState } from './linking';
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('@/navigation/screens', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../test/RouteProbe').probeRegistry(jest.requireActual('@/navigation/screens')),
+  require('@test/RouteProbe').probeRegistry(jest.requireActual('@/navigation/screens')),
 );
 
 const credential = {

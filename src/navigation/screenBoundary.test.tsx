@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/utils';
+import { renderWithProviders } from '@test/utils';
 
 import { RootNavigator } from './RootNavigator';
 
 // Every screen is a probe, except the Home tab, which fails to render.
 jest.mock('@/navigation/screens', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { probeRegistry } = require('../../test/RouteProbe');
+  const { probeRegistry } = require('@test/RouteProbe');
   const registry = probeRegistry(jest.requireActual('@/navigation/screens'));
   const Broken = () => {
     throw new Error('broken screen');

@@ -13,16 +13,16 @@ import {
 import { notificationKey, useGetNotification } from '@/api/notifications';
 import { useGetOutlet } from '@/api/outlets';
 import { useBuyVoucher, useGetUserVoucher, useGetVoucher } from '@/api/vouchers';
-import { hook, run } from '@/api/testing/session';
 import { createQueryClient, persistQueryCache, queryCacheStore } from '@/api/queryClient';
-import { connectBackend } from '@/api/testing/backend';
 import BannerCarousel from '@/screens/home/banner/BannerCarousel';
 import BannerDetailScreen from '@/screens/home/banner/BannerDetailScreen';
 import NotificationDetailScreen from '@/screens/notification/NotificationDetailScreen';
 import NotificationListScreen from '@/screens/notification/NotificationListScreen';
 import { renderRoute, signIn } from '@/screens/notification/testing';
 
-import { renderWithProviders, settleTransitions } from '../../test/utils';
+import { hook, run } from '@test/session';
+import { connectBackend } from '@test/backend';
+import { renderWithProviders, settleTransitions } from '@test/utils';
 
 const backend = connectBackend();
 const WAIT = { timeout: 5000 };

@@ -3,8 +3,9 @@ import { isHTTPError } from 'ky';
 
 import { RequestError } from '@/api/errors';
 import type { MutationResult } from '@/api/request';
-import { connectBackend } from '@/api/testing/backend';
-import { hook, RINA, run, SECOND_MEMBER, signIn } from '@/api/testing/session';
+
+import { connectBackend } from '@test/backend';
+import { hook, RINA, run, SECOND_MEMBER, signIn } from '@test/session';
 
 import {
   AuthModel,

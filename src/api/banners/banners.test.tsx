@@ -2,10 +2,11 @@ import { waitFor } from '@testing-library/react-native';
 
 import { RequestError } from '@/api/errors';
 import { FileModel } from '@/api/models/common';
-import { connectBackend } from '@/api/testing/backend';
-import { hook, run } from '@/api/testing/session';
 import { ModelTransformer } from '@/api/transformers';
-import { createTestQueryClient } from '../../../test/utils';
+
+import { connectBackend } from '@test/backend';
+import { hook, run } from '@test/session';
+import { createTestQueryClient } from '@test/utils';
 
 import {
   BannerDetailModel,

@@ -3,11 +3,12 @@ import { act, waitFor } from '@testing-library/react-native';
 import { RequestError } from '@/api/errors';
 import { MembershipLiteModel } from '@/api/memberships/models';
 import { PaginationMeta } from '@/api/models/common';
-import { connectBackend } from '@/api/testing/backend';
-import { hook, queriesTo, SECOND_MEMBER, signIn } from '@/api/testing/session';
 import { ModelTransformer } from '@/api/transformers';
 import { VoucherLiteModel } from '@/api/vouchers/models';
-import { createTestQueryClient } from '../../../test/utils';
+
+import { connectBackend } from '@test/backend';
+import { hook, queriesTo, SECOND_MEMBER, signIn } from '@test/session';
+import { createTestQueryClient } from '@test/utils';
 
 import {
   BillingActionEnum,

@@ -3,10 +3,11 @@ import { act, waitFor } from '@testing-library/react-native';
 import { RequestError } from '@/api/errors';
 import { MembershipActionEnum, MembershipLiteModel, useBuyMembership } from '@/api/memberships';
 import type { MutationResult } from '@/api/request';
-import { connectBackend } from '@/api/testing/backend';
-import { hook, signIn } from '@/api/testing/session';
 import { useBuyVoucher, VoucherLiteModel } from '@/api/vouchers';
-import { createTestQueryClient } from '../../../test/utils';
+
+import { connectBackend } from '@test/backend';
+import { hook, signIn } from '@test/session';
+import { createTestQueryClient } from '@test/utils';
 
 import { BillingMembershipModel, BillingVoucherModel, PaymentModel } from '.';
 

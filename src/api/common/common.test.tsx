@@ -2,9 +2,10 @@ import { waitFor } from '@testing-library/react-native';
 
 import { setLanguage } from '@/api/client';
 import { RequestError } from '@/api/errors';
-import { connectBackend } from '@/api/testing/backend';
-import { hook, run } from '@/api/testing/session';
-import { createTestQueryClient } from '../../../test/utils';
+
+import { connectBackend } from '@test/backend';
+import { hook, run } from '@test/session';
+import { createTestQueryClient } from '@test/utils';
 
 import {
   commonKey,

@@ -3,9 +3,10 @@ import { act, waitFor } from '@testing-library/react-native';
 import { RequestError } from '@/api/errors';
 import { FileModel, PaginationMeta } from '@/api/models/common';
 import { ModelTransformer } from '@/api/transformers';
-import { connectBackend } from '@/api/testing/backend';
-import { hook, queriesTo, SECOND_MEMBER, signIn } from '@/api/testing/session';
-import { createTestQueryClient } from '../../../test/utils';
+
+import { connectBackend } from '@test/backend';
+import { hook, queriesTo, SECOND_MEMBER, signIn } from '@test/session';
+import { createTestQueryClient } from '@test/utils';
 
 import {
   MembershipActionEnum,

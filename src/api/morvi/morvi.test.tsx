@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import { connectBackend } from '@/api/testing/backend';
-import { hook } from '@/api/testing/session';
 import { localStorage } from '@/app/storage';
 import { toast } from '@/components/common/toast';
+
+import { connectBackend } from '@test/backend';
+import { hook } from '@test/session';
 
 import {
   getOTPCacheTime,

@@ -2,10 +2,11 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { RequestError } from '@/api/errors';
 import { PaginationMeta } from '@/api/models/common';
-import { connectBackend } from '@/api/testing/backend';
-import { hook, RINA, run, SECOND_MEMBER, signIn as signInAs } from '@/api/testing/session';
 import { ModelTransformer } from '@/api/transformers';
-import { createTestQueryClient } from '../../../test/utils';
+
+import { connectBackend } from '@test/backend';
+import { hook, RINA, run, SECOND_MEMBER, signIn as signInAs } from '@test/session';
+import { createTestQueryClient } from '@test/utils';
 
 import {
   NotificationLiteModel,

@@ -2,10 +2,11 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { RequestError } from '@/api/errors';
 import { FileModel, PaginationMeta } from '@/api/models/common';
-import { connectBackend } from '@/api/testing/backend';
-import { hook, queriesTo } from '@/api/testing/session';
 import { ModelTransformer } from '@/api/transformers';
-import { createTestQueryClient } from '../../../test/utils';
+
+import { connectBackend } from '@test/backend';
+import { hook, queriesTo } from '@test/session';
+import { createTestQueryClient } from '@test/utils';
 
 import {
   OutletApi,

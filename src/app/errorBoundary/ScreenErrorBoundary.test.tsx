@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createTestQueryClient, renderWithProviders } from '../../../test/utils';
+import { createTestQueryClient, renderWithProviders } from '@test/utils';
 
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderRoute } from '@/screens/notification/testing';
 
-import { settleTransitions } from '../../../test/utils';
+import { settleTransitions } from '@test/utils';
 
 import CashierScreen from './CashierScreen';
 

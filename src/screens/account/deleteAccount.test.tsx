@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AuthModel } from '@/api/auth';
 import { setupToken } from '@/api/client';
 import { MutationFetchFunction } from '@/api/request';
-import { connectBackend } from '@/api/testing/backend';
 import { useCredential } from '@/app/contexts/Credential';
 import { localStorage } from '@/app/storage';
 import { SelectorProvider } from '@/app/store';
@@ -14,8 +13,10 @@ import { DialogProvider, useDialog } from '@/components/common/dialog';
 import { toast } from '@/components/common/toast';
 import { Pressable } from 'react-native';
 
-import { RouteProbe } from '../../../test/RouteProbe';
-import { pressHandlerOf, renderWithProviders } from '../../../test/utils';
+import { connectBackend } from '@test/backend';
+import { RouteProbe } from '@test/RouteProbe';
+import { pressHandlerOf, renderWithProviders } from '@test/utils';
+
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import ProfileScreen from './ProfileScreen';
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { connectBackend } from '@/api/testing/backend';
 import { setupToken } from '@/api/client';
 import { toast } from '@/components/common/toast';
+
+import { connectBackend } from '@test/backend';
+import { settleTransitions } from '@test/utils';
 
 import EditProfileScreen from './EditProfileScreen';
 import {
@@ -16,7 +18,6 @@ import {
   WAIT,
 } from './identity/testing';
 import InputIdentityScreen from './InputIdentityScreen';
-import { settleTransitions } from '../../../test/utils';
 
 const backend = connectBackend();
 

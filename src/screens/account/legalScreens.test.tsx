@@ -4,10 +4,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { connectBackend } from '@/api/testing/backend';
 import { updateLang } from '@/locales/i18n';
 
-import { renderWithProviders } from '../../../test/utils';
+import { connectBackend } from '@test/backend';
+import { renderWithProviders } from '@test/utils';
+
 import PrivacyPolicyScreen from './PrivacyPolicyScreen';
 import TermsAndConditionScreen from './TermsAndConditionScreen';
 

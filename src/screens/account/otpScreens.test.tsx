@@ -2,8 +2,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { connectBackend } from '@/api/testing/backend';
-import { signIn } from '@/api/testing/session';
 import { getRefreshToken, resetGlobal } from '@/app/global';
 import { localStorage } from '@/app/storage';
 import { SelectorProvider } from '@/app/store';
@@ -11,8 +9,10 @@ import { toast } from '@/components/common/toast';
 import { webViewDouble } from '@/components/common/webView/testing/recordingWebView';
 import { RootNavigator } from '@/navigation/RootNavigator';
 
-import { RouteProbe } from '../../../test/RouteProbe';
-import { renderWithProviders, settleTransitions } from '../../../test/utils';
+import { connectBackend } from '@test/backend';
+import { signIn } from '@test/session';
+import { RouteProbe } from '@test/RouteProbe';
+import { renderWithProviders, settleTransitions } from '@test/utils';
 
 import AuthedVerificationScreen from './AuthedVerificationScreen';
 import ConfirmPinScreen from './ConfirmPinScreen';
@@ -35,7 +35,7 @@ jest.mock('@/app/config', () => {
 jest.mock('@/navigation/screens', () => {
   const actual = jest.requireActual('@/navigation/screens');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { RouteProbe } = require('../../../test/RouteProbe');
+  const { RouteProbe } = require('@test/RouteProbe');
   const real = new Set(['Login', 'InputPin', 'OTP Channel', 'Verification', 'ConfirmPin']);
   const swap = (list: [string, unknown][]) =>
     list.map(([name, screen]) => [name, real.has(name) ? screen : RouteProbe]);

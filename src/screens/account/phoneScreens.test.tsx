@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { connectBackend } from '@/api/testing/backend';
 import { pushService } from '@/app/push';
 import type { RecordingPushService } from '@/app/push/recordingPush';
 import { toast } from '@/components/common/toast';
+
+import { connectBackend } from '@test/backend';
+import { settleTransitions } from '@test/utils';
 
 import ChangePhoneNumberScreen from './ChangePhoneNumberScreen';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import LoginScreen from './LoginScreen';
 import { NO_SUBSCRIPTION_ID, toWirePhone } from './phoneNumber';
-import { settleTransitions } from '../../../test/utils';
 
 import { renderAccountStack } from './testing';
 

@@ -2,10 +2,11 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setupFetch } from '@/api/client';
-import { closedOrigin, connectBackend, fetchTo } from '@/api/testing/backend';
-import { signIn } from '@/api/testing/session';
 import { Button } from '@/components/common/button';
 import { toast } from '@/components/common/toast';
+
+import { closedOrigin, connectBackend, fetchTo } from '@test/backend';
+import { signIn } from '@test/session';
 
 import AuthedConfirmPinScreen from './AuthedConfirmPinScreen';
 import AuthedInputPinScreen from './AuthedInputPinScreen';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { connectBackend } from '@/api/testing/backend';
 import { getRefreshToken, resetGlobal } from '@/app/global';
 import { localStorage } from '@/app/storage';
 import { SelectorProvider } from '@/app/store';
 import { toast } from '@/components/common/toast';
 import { RootNavigator } from '@/navigation/RootNavigator';
 
-import { renderWithProviders, settleTransitions } from '../../../test/utils';
+import { connectBackend } from '@test/backend';
+import { renderWithProviders, settleTransitions } from '@test/utils';
 
 import AuthedInputPinScreen from './AuthedInputPinScreen';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
@@ -18,7 +18,7 @@ import { renderAccountStack } from './testing';
 jest.mock('@/navigation/screens', () => {
   const actual = jest.requireActual('@/navigation/screens');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { RouteProbe } = require('../../../test/RouteProbe');
+  const { RouteProbe } = require('@test/RouteProbe');
   const real = new Set(['Login', 'InputPin', 'ForgotPassword']);
   const swap = (list: [string, unknown][]) =>
     list.map(([name, screen]) => [name, real.has(name) ? screen : RouteProbe]);

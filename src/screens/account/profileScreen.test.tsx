@@ -7,7 +7,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AuthModel } from '@/api/auth';
 import { setupToken } from '@/api/client';
 import { MutationFetchFunction } from '@/api/request';
-import { connectBackend } from '@/api/testing/backend';
 import { useCredential } from '@/app/contexts/Credential';
 import { localStorage } from '@/app/storage';
 import { SelectorProvider } from '@/app/store';
@@ -21,8 +20,10 @@ import { toast } from '@/components/common/toast';
 import Ionicons from '@/components/common/vectorIcons/Ionicons';
 import { updateLang } from '@/locales/i18n';
 
-import { RouteProbe } from '../../../test/RouteProbe';
-import { pressHandlerOf, renderWithProviders, settleTransitions } from '../../../test/utils';
+import { connectBackend } from '@test/backend';
+import { RouteProbe } from '@test/RouteProbe';
+import { pressHandlerOf, renderWithProviders, settleTransitions } from '@test/utils';
+
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('@gorhom/bottom-sheet', () =>

@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 
 import { SelectorProvider } from '@/app/store';
 
-import { RouteProbe } from '../../../test/RouteProbe';
-import { renderWithProviders, settleTransitions } from '../../../test/utils';
+import { RouteProbe } from '@test/RouteProbe';
+import { renderWithProviders, settleTransitions } from '@test/utils';
 
 const Stack = createStackNavigator();
 

@@ -5,12 +5,13 @@ import { waitFor } from '@testing-library/react-native';
 import { measureRenders } from 'reassure';
 
 import { setupFetch, setupToken } from '@/api/client';
-import { nodeFetch, startBackend, type LocalBackend } from '@/api/testing/backend';
 import { localStorage } from '@/app/storage';
 import { SelectorProvider } from '@/app/store';
 import { DialogProvider } from '@/components/common/dialog';
 import { setAppState } from '@/screens/outlet/testing';
-import { AppProviders, createTestQueryClient } from '@/../test/utils';
+
+import { nodeFetch, startBackend, type LocalBackend } from '@test/backend';
+import { AppProviders, createTestQueryClient } from '@test/utils';
 
 import HomeScreen from './HomeScreen';
 import { SignedIn } from './testing';

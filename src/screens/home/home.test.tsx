@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AuthModel } from '@/api/auth';
 import { setupToken } from '@/api/client';
 import { MutationFetchFunction } from '@/api/request';
-import { connectBackend } from '@/api/testing/backend';
 import { resetPositionDouble, scriptPositions } from '@/app/location/testing/positionDouble';
 import { resetPermissionsDouble } from '@/app/permissions/testing/permissionsDouble';
 import { localStorage } from '@/app/storage';
@@ -14,8 +13,9 @@ import { DialogProvider } from '@/components/common/dialog';
 import { stubLinking } from '@/screens/notification/testing';
 import { setAppState } from '@/screens/outlet/testing';
 
-import { RouteProbe } from '../../../test/RouteProbe';
-import { renderWithProviders, settleTransitions } from '../../../test/utils';
+import { connectBackend } from '@test/backend';
+import { RouteProbe } from '@test/RouteProbe';
+import { renderWithProviders, settleTransitions } from '@test/utils';
 
 import HomeScreen from './HomeScreen';
 import { SignedIn } from './testing';

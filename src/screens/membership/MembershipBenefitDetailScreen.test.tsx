@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { membershipKey, UserMembershipModel } from '@/api/memberships';
-import { connectBackend } from '@/api/testing/backend';
-import { RINA } from '@/api/testing/session';
 import { ModelTransformer } from '@/api/transformers';
 import { resetPermissionsDouble } from '@/app/permissions/testing/permissionsDouble';
 import { resetPositionDouble } from '@/app/location/testing/positionDouble';
@@ -13,7 +11,9 @@ import {
 import { toast } from '@/components/common/toast';
 import { setAppState } from '@/screens/outlet/testing';
 
-import { settleTransitions } from '../../../test/utils';
+import { connectBackend } from '@test/backend';
+import { RINA } from '@test/session';
+import { settleTransitions } from '@test/utils';
 
 import MembershipBenefitDetailScreen from './MembershipBenefitDetailScreen';
 import {

@@ -2,11 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { connectBackend } from '@/api/testing/backend';
-import { RINA } from '@/api/testing/session';
-
-import { RouteProbe } from '../../../test/RouteProbe';
-import { settleTransitions } from '../../../test/utils';
 import MembershipScreen from './MembershipScreen';
 import {
   EXPIRED_MEMBER,
@@ -17,6 +12,11 @@ import {
   settle,
 } from './testing';
 import { setAppState } from '@/screens/outlet/testing';
+
+import { connectBackend } from '@test/backend';
+import { RINA } from '@test/session';
+import { RouteProbe } from '@test/RouteProbe';
+import { settleTransitions } from '@test/utils';
 
 const backend = connectBackend();
 const WAIT = { timeout: 5000 };

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { connectBackend } from '@/api/testing/backend';
-import { RINA } from '@/api/testing/session';
+import { connectBackend } from '@test/backend';
+import { RINA } from '@test/session';
+import { settleTransitions } from '@test/utils';
 
 import { NO_MEMBERSHIP, probeParams, probeRoute, renderMembershipStack, settle } from './testing';
 import UpgradeMembershipScreen from './UpgradeMembershipScreen';
-import { settleTransitions } from '../../../test/utils';
 
 const backend = connectBackend();
 const WAIT = { timeout: 5000 };

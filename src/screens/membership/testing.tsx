@@ -7,15 +7,15 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import { signIn, type RINA } from '@/api/testing/session';
 import { useCredential } from '@/app/contexts/Credential';
 import { localStorage } from '@/app/storage';
 import { SelectorProvider } from '@/app/store';
 import type { AuthRecord } from '@/app/types';
 import { DialogProvider } from '@/components/common/dialog';
 
-import { RouteProbe } from '../../../test/RouteProbe';
-import { renderWithProviders, settleTransitions } from '../../../test/utils';
+import { signIn, type RINA } from '@test/session';
+import { RouteProbe } from '@test/RouteProbe';
+import { renderWithProviders, settleTransitions } from '@test/utils';
 
 const Stack = createStackNavigator();
 const PROBED = [

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { connectBackend } from '@/api/testing/backend';
 import { toast } from '@/components/common/toast';
+
+import { connectBackend } from '@test/backend';
 
 import NotificationDetailScreen from './NotificationDetailScreen';
 import NotificationListScreen from './NotificationListScreen';

@@ -8,7 +8,7 @@ import { AuthModel } from '@/api/auth/models';
 import { setupToken } from '@/api/client';
 import { MutationFetchFunction } from '@/api/request';
 
-import { renderWithProviders } from '../../../test/utils';
+import { renderWithProviders } from '@test/utils';
 
 const Stack = createStackNavigator();
 

@@ -10,7 +10,8 @@ import { outletKey } from '@/api/outlets';
 import { localStorage } from '@/app/storage';
 import { SelectorProvider } from '@/app/store';
 import { DialogProvider } from '@/components/common/dialog';
-import { AppProviders, createTestQueryClient } from '@/../test/utils';
+
+import { AppProviders, createTestQueryClient } from '@test/utils';
 
 import OutletScreen from './OutletScreen';
 import { setAppState } from './testing';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { connectBackend } from '@/api/testing/backend';
 import { resetPositionDouble, scriptPositions } from '@/app/location/testing/positionDouble';
 import { resetPermissionsDouble } from '@/app/permissions/testing/permissionsDouble';
 import { localStorage } from '@/app/storage';
+
+import { connectBackend } from '@test/backend';
 
 import OutletScreen from './OutletScreen';
 import { renderOutletStack, setAppState } from './testing';

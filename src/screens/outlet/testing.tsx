@@ -8,8 +8,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { SelectorProvider } from '@/app/store';
 import { DialogProvider } from '@/components/common/dialog';
 
-import { RouteProbe } from '../../../test/RouteProbe';
-import { renderWithProviders } from '../../../test/utils';
+import { RouteProbe } from '@test/RouteProbe';
+import { renderWithProviders } from '@test/utils';
 
 const Stack = createStackNavigator();
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { connectBackend } from '@/api/testing/backend';
 import {
   positionCalls,
   resetPositionDouble,
@@ -13,6 +12,8 @@ import {
   scriptPermission,
 } from '@/app/permissions/testing/permissionsDouble';
 import { localStorage } from '@/app/storage';
+
+import { connectBackend } from '@test/backend';
 
 import { renderOutletStack, setAppState } from './testing';
 import { POSITION_OPTIONS, useLocationAccess } from './useLocationAccess';

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { MidtransEventTypeEnum } from '@/api/billings';
 import { webViewDouble } from '@/components/common/webView/testing/recordingWebView';
 
-import { renderWithProviders, settleTransitions } from '../../../test/utils';
+import { renderWithProviders, settleTransitions } from '@test/utils';
 
 import MidTransScreen from './MidTransScreen';
 import { snapScript } from './snapPage';

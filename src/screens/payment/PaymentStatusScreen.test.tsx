@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { renderWithProviders, settleTransitions } from '../../../test/utils';
+import { renderWithProviders, settleTransitions } from '@test/utils';
 
 import PaymentStatusScreen from './PaymentStatusScreen';
 import { PaymentStack, stackedOn } from './testing';

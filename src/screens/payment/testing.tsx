@@ -4,7 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { RouteProbe } from '../../../test/RouteProbe';
+import { RouteProbe } from '@test/RouteProbe';
 
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { connectBackend } from '@/api/testing/backend';
-import { SECOND_MEMBER, signIn } from '@/api/testing/session';
 import { color } from '@/components/common/theme/color';
 import MaterialIcons from '@/components/common/vectorIcons/MaterialIcons';
 import { renderRoute } from '@/screens/notification/testing';
+
+import { connectBackend } from '@test/backend';
+import { SECOND_MEMBER, signIn } from '@test/session';
 
 import TransactionHistoryScreen from './TransactionHistoryScreen';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { connectBackend } from '@/api/testing/backend';
-import { signIn } from '@/api/testing/session';
 import { toast } from '@/components/common/toast';
 
-import { settleTransitions } from '../../../test/utils';
+import { connectBackend } from '@test/backend';
+import { signIn } from '@test/session';
+import { settleTransitions } from '@test/utils';
 
 import { lastMidTrans, midTransDrawn, navigationRef, renderVoucherStack, settle } from './testing';
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { connectBackend } from '@/api/testing/backend';
-import { signIn, SECOND_MEMBER } from '@/api/testing/session';
-
-import { settleTransitions } from '../../../test/utils';
+import { connectBackend } from '@test/backend';
+import { signIn, SECOND_MEMBER } from '@test/session';
+import { settleTransitions } from '@test/utils';
 
 import { navigationRef, renderVoucherStack, settle } from './testing';
 

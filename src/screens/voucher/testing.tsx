@@ -12,8 +12,9 @@ import { act } from '@testing-library/react-native';
 import { SelectorProvider } from '@/app/store';
 import { DialogProvider } from '@/components/common/dialog';
 
-import { RouteProbe } from '../../../test/RouteProbe';
-import { renderWithProviders, settleTransitions } from '../../../test/utils';
+import { RouteProbe } from '@test/RouteProbe';
+import { renderWithProviders, settleTransitions } from '@test/utils';
+
 import VoucherDetailScreen from './VoucherDetailScreen';
 import VoucherScreen from './VoucherScreen';
 

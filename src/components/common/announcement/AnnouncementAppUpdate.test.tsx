@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { connectBackend } from '@/api/testing/backend';
-import { renderWithProviders } from '../../../../test/utils';
+import { connectBackend } from '@test/backend';
+import { renderWithProviders } from '@test/utils';
 
 import { captureBackButton } from '../bottomSheet/testing/backButton';
 

@@ -6,7 +6,8 @@ import {
   scriptUpdates,
   updateCalls,
 } from '@/app/updates/testing/updatesDouble';
-import { renderWithProviders } from '../../../../test/utils';
+
+import { renderWithProviders } from '@test/utils';
 
 import { AnnouncementInAppUpdate } from './AnnouncementInAppUpdate';
 import { InitialAnnouncementSwitcher } from './InitialAnnouncementSwitcher';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
 import { color } from '@/components/common/theme/color';
-import { pressHandlerOf, renderWithProviders } from '../../../../test/utils';
+
+import { pressHandlerOf, renderWithProviders } from '@test/utils';
 
 import { Button } from './Button';
 import { PillButton } from './PillButton';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { renderWithProviders } from '../../../../test/utils';
+import { renderWithProviders } from '@test/utils';
 
 import { DialogBackdrop } from './DialogBackdrop';
 import { DialogProvider, useDialog } from './DialogProvider';

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import * as yup from 'yup';
 
 import { i18n, updateLang } from '@/locales/i18n';
-import { pressHandlerOf, renderWithProviders } from '../../../../test/utils';
+
+import { pressHandlerOf, renderWithProviders } from '@test/utils';
 
 import { shownTexts } from './__tests__/queries';
 import { TestForm } from './__tests__/TestForm';

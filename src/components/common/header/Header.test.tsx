@@ -6,7 +6,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { LayoutMetrics } from '@/components/common/theme/metrics';
 import { color } from '@/components/common/theme/color';
 
-import { renderWithProviders, settleTransitions } from '../../../../test/utils';
+import { renderWithProviders, settleTransitions } from '@test/utils';
 
 import { Header, HEADER_HEIGHT, type HeaderProps } from './Header';
 

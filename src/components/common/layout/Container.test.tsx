@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { renderWithProviders } from '../../../../test/utils';
+import { renderWithProviders } from '@test/utils';
 
 import { Container } from './Container';
 

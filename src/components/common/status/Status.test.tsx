@@ -5,7 +5,8 @@ import LoadingAnimation from '@/assets/animations/loading.json';
 import { ErrorImage, NoLocation } from '@/components/common/illustrations';
 import { color } from '@/components/common/theme/color';
 import { i18n } from '@/locales/i18n';
-import { renderWithProviders } from '../../../../test/utils';
+
+import { renderWithProviders } from '@test/utils';
 
 import { EmptyType, EmptyView, ErrorTypeEnum, ErrorView, LoadingView } from './index';
 import { valueAt } from './lottieTrack';

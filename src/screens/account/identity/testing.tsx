@@ -13,7 +13,7 @@ import { MutationFetchFunction } from '@/api/request';
 import { SelectorProvider, useSelector } from '@/app/store';
 import { DialogProvider } from '@/components/common/dialog';
 
-import { renderWithProviders } from '../../../../test/utils';
+import { renderWithProviders } from '@test/utils';
 
 export const WAIT = { timeout: 5000 };
 

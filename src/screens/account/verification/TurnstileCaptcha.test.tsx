@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { TURNSTILE_SCRIPT_URL } from '@/app/config';
 import { webViewDouble } from '@/components/common/webView/testing/recordingWebView';
 
-import { renderWithProviders } from '../../../../test/utils';
+import { renderWithProviders } from '@test/utils';
 
 import { captchaPage, getExecutionFunction } from './captchaPage';
 import { TurnstileCaptcha, type TurnstileCaptchaHandle } from './TurnstileCaptcha';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { bannerKey, type BannerModel } from '@/api/banners';
-import { connectBackend } from '@/api/testing/backend';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { renderRoute, stubLinking } from '@/screens/notification/testing';
 
-import { createTestQueryClient, renderWithProviders } from '../../../../test/utils';
+import { connectBackend } from '@test/backend';
+import { createTestQueryClient, renderWithProviders } from '@test/utils';
 
 import BannerCarousel from './BannerCarousel';
 import BannerDetailScreen from './BannerDetailScreen';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { measureRenders } from 'reassure';
 
-import { providersWrapper } from '@/../test/perf';
+import { providersWrapper } from '@test/perf';
 
 import { BarcodeDialog } from './BarcodeDialog';
 

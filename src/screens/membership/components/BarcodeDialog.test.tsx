@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { brightnessService } from '@/app/brightness';
 import type { RecordingBrightnessService } from '@/app/brightness/recordingBrightness';
 import { DialogProvider, useDialog, type DialogOperations } from '@/components/common/dialog';
-import { renderWithProviders } from '@/../test/utils';
+
+import { renderWithProviders } from '@test/utils';
 
 import { BarcodeDialog } from './BarcodeDialog';
 import { BARCODE_WIDTH, QR_CODE_SIZE } from './barcodeSizes';

@@ -2,12 +2,12 @@ import { PortalProvider } from '@gorhom/portal';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { connectBackend } from '@/api/testing/backend';
 import { DialogProvider } from '@/components/common/dialog';
 import { stubLinking } from '@/screens/notification/testing';
 
-import { RouteProbe } from '../../../../test/RouteProbe';
-import { renderWithProviders, settleTransitions } from '../../../../test/utils';
+import { connectBackend } from '@test/backend';
+import { RouteProbe } from '@test/RouteProbe';
+import { renderWithProviders, settleTransitions } from '@test/utils';
 
 import OutletDetailScreen from './OutletDetailScreen';
 

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PaymentModel } from '@/api/billings/models';
 import { VoucherLiteModel } from '@/api/vouchers/models';
-import { renderWithProviders } from '@/../test/utils';
+
+import { renderWithProviders } from '@test/utils';
 
 import { VoucherCard } from './VoucherCard';
 

@@ -5,7 +5,8 @@ import * as yup from 'yup';
 
 import { color } from '@/components/common/theme';
 
-import { renderWithProviders } from '../../../../../test/utils';
+import { renderWithProviders } from '@test/utils';
+
 import { iconsIn, shownTexts, textOf } from '../__tests__/queries';
 import { TestForm } from '../__tests__/TestForm';
 import { Input } from '../Input';

@@ -12,7 +12,8 @@ import {
 import { DialogProvider } from '@/components/common/dialog';
 import { color } from '@/components/common/theme';
 
-import { renderWithProviders } from '../../../../../test/utils';
+import { renderWithProviders } from '@test/utils';
+
 import { styleOf, textOf } from '../__tests__/queries';
 import { TestForm } from '../__tests__/TestForm';
 import { Input } from '../Input';
