@@ -42,13 +42,27 @@ module.exports = defineConfig([
             },
           ],
           patterns: [
+            // metro.config.js leaves these out of the bundles.
             {
-              // metro.config.js leaves these out of the bundles.
               group: ['react-native-reanimated'],
               importNamePattern:
                 '^((Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out)|(Curved|EntryExit|Fading|Jumping|Linear|Sequenced)Transition$|Layout$|(start|finish)?ScreenTransition$|PerformanceMonitor$|advanceAnimationBy|getAnimatedStyle$|setUpTests$|withReanimatedTimer$)',
               message:
                 "Left out of the bundles by metro.config.js (Reanimated's layout presets, screen transitions, test helpers and FPS monitor): bundle it there first.",
+            },
+            {
+              group: ['react-i18next'],
+              importNamePattern:
+                '^(Trans|TransWithoutContext|IcuTrans|IcuTransWithoutContext|nodesToString)$',
+              message:
+                'Left out of the bundles by metro.config.js: translate with useTranslation, or bundle it there first.',
+            },
+            {
+              group: ['@shopify/flash-list'],
+              importNamePattern:
+                '^(useBenchmark|useDataMultiplier|useFlatListBenchmark|JSFPSMonitor|autoScroll|Cancellable)$',
+              message:
+                "FlashList's benchmark helpers are left out of the bundles by metro.config.js: bundle them there first.",
             },
             {
               // The families (capitalised, with the root's Icons and IconsLazy), not createIconSet.

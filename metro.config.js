@@ -22,18 +22,36 @@ const reanimated = path.dirname(require.resolve('react-native-reanimated/package
 const reanimatedWebOnly = ['src/layoutReanimation/web/', 'src/common/web/'].map((dir) =>
   path.join(reanimated, dir),
 );
-// Parts of Reanimated that only its package index (or its layout index) re-exports and that
-// nothing in the app or its libraries calls: the entering, exiting and layout presets (FadeIn,
-// LinearTransition...), the screen transitions, the test helpers and the FPS monitor. Lint
-// refuses their import.
-const reanimatedUnused = new Map([
+const packageFile = (name, ...file) =>
+  path.join(path.dirname(require.resolve(`${name}/package.json`)), ...file);
+// Modules that only a package's own index re-exports and that nothing in the app or its libraries
+// calls, by the index that imports them; lint refuses their names (eslint.config.js).
+const UNCALLED = new Map([
+  // Reanimated's entering, exiting and layout presets (FadeIn, LinearTransition...).
   [
-    path.join(reanimated, 'src', 'layoutReanimation', 'index.ts'),
+    packageFile('react-native-reanimated', 'src', 'layoutReanimation', 'index.ts'),
     ['./defaultAnimations', './defaultTransitions'],
   ],
+  // Its screen transitions, test helpers and FPS monitor.
   [
-    path.join(reanimated, 'src', 'index.ts'),
+    packageFile('react-native-reanimated', 'src', 'index.ts'),
     ['./screenTransition', './jestUtils', './component/PerformanceMonitor'],
+  ],
+  // react-i18next's Trans components, with their markup parser: texts come from useTranslation.
+  [
+    packageFile('react-i18next', 'dist', 'es', 'index.js'),
+    ['./Trans.js', './TransWithoutContext.js', './IcuTrans.js', './IcuTransWithoutContext.js'],
+  ],
+  // FlashList's benchmark helpers.
+  [
+    packageFile('@shopify/flash-list', 'dist', 'index.js'),
+    [
+      './benchmark/useBenchmark',
+      './benchmark/useDataMultiplier',
+      './benchmark/useFlatListBenchmark',
+      './benchmark/JSFPSMonitor',
+      './benchmark/AutoScrollHelper',
+    ],
   ],
 ]);
 
@@ -65,7 +83,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && moduleName === 'react-native-reanimated/scripts/validate-worklets-version') {
     return { type: 'empty' };
   }
-  if (reanimatedUnused.get(origin)?.includes(moduleName)) {
+  if (UNCALLED.get(origin)?.includes(moduleName)) {
     return { type: 'empty' };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
