@@ -147,35 +147,76 @@ async function scrollToEnd(page: Page, testId: string) {
 
 describe('the contact button', () => {
   const fab = (page: Page) => visible(page, 'whatsapp-fab');
+  // The row drawn lowest: a recycling list keeps its rows out of order in the document.
   const lastRow = (testId: string) => (page: Page) =>
-    page.getByTestId(testId).filter({ visible: true }).last();
-  const emptyText = (page: Page) => visibleText(page, empty.my_voucher_message);
+    page.evaluate((wanted) => {
+      const boxes = [...document.querySelectorAll(`[data-testid="${wanted}"]`)]
+        .filter((el) => (el as HTMLElement).offsetParent !== null)
+        .map((el) => el.getBoundingClientRect())
+        .filter((box) => box.height > 0 && box.bottom > 0 && box.top < innerHeight);
+      if (!boxes.length) return null;
+      const { x, y, width, height } = boxes.reduce((a, b) => (b.bottom > a.bottom ? b : a));
+      return { x, y, width, height };
+    }, testId);
+  const emptyText = (page: Page) => visibleText(page, empty.my_voucher_message).boundingBox();
+
+  const voucherPage = (name: string) => async (page: Page) => {
+    await tab(page, /Voucher/).click();
+    await visibleText(page, name).click();
+  };
+  const tabNamed = (name: RegExp) => (page: Page) => tab(page, name).click();
 
   it.each([
-    ['Home', RINA, null, 'home-list', lastRow('outlet-card'), false],
-    ['All Voucher', RINA, 'All Voucher', 'all-voucher-list', lastRow('voucher-card'), true],
-    ['My Voucher', RINA, 'My Voucher', 'my-voucher-list', lastRow('voucher-card'), false],
-    ['an empty My Voucher', BUDI, 'My Voucher', 'my-voucher-list', emptyText, false],
+    ['Home', RINA, null, 'home-list', lastRow('outlet-card'), null],
+    ['the Outlet tab', RINA, tabNamed(/Outlet/), 'outlet-list', lastRow('outlet-card'), 'outlets'],
+    [
+      'the Membership tab',
+      RINA,
+      tabNamed(/Membership/),
+      'registered-membership',
+      lastRow('voucher-card'),
+      null,
+    ],
+    [
+      'All Voucher',
+      RINA,
+      voucherPage('All Voucher'),
+      'all-voucher-list',
+      lastRow('voucher-card'),
+      'vouchers',
+    ],
+    [
+      'My Voucher',
+      RINA,
+      voucherPage('My Voucher'),
+      'my-voucher-list',
+      lastRow('voucher-card'),
+      null,
+    ],
+    ['an empty My Voucher', BUDI, voucherPage('My Voucher'), 'my-voucher-list', emptyText, null],
   ] as const)(
     'at the end of %s the last row scrolls clear of it',
-    async (_, member, voucherPage, list, last, paged) => {
+    async (_, member, openScreen, list, last, pagedPath) => {
       const { page, errors } = await harness.open({ storage: await memberStorage({}, member) });
-      if (voucherPage) {
-        await tab(page, /Voucher/).click();
-        await visibleText(page, voucherPage).click();
-      }
+      await openScreen?.(page);
       await fab(page).waitFor(WAIT);
-      await last(page).waitFor(WAIT);
-      await scrollToEnd(page, list);
-      if (paged) {
-        // The second page arrives on the way down; its rows end the list.
-        await waitForRequest(harness, (r) => r.path === 'vouchers' && /page=2/.test(r.query));
-        await page.getByText('Voucher 12', { exact: true }).first().waitFor(WAIT);
+      await until(
+        () => last(page),
+        (box) => box !== null,
+      );
+      if (pagedPath) {
+        // The second page is asked for on the way down; its rows end the list.
         await scrollToEnd(page, list);
+        await waitForRequest(harness, (r) => r.path === pagedPath && /page=2/.test(r.query));
       }
       const button = await boxOf(fab(page));
+      // Scrolled again on each look, as rows may still be arriving.
       await until(
-        async () => intersects(await boxOf(last(page)), button),
+        async () => {
+          await scrollToEnd(page, list);
+          const box = await last(page);
+          return box === null || intersects(box, button);
+        },
         (overlap) => !overlap,
       );
       expect(errors).toEqual([]);

@@ -123,6 +123,7 @@ export default function OutletScreen({
         </Stack>
       </View>
       <DefaultFlashList
+        testID="outlet-list"
         data={rows}
         keyExtractor={keyOf}
         renderItem={({ item }) => renderItem(item, { navigation })}
