@@ -21,7 +21,7 @@ describe('screen-reader labels in the browser', () => {
       const { page } = await openOutletTab(harness, { language });
       await eventually(() => visible(page, 'whatsapp-fab').getAttribute('aria-label'), contact);
 
-      await page.goto(page.url().replace(/\/Main\/.*$/, '/notifications'));
+      await page.goto(new URL('/notifications', page.url()).href);
       const chevron = visible(page, 'header-back');
       await chevron.waitFor(WAIT);
       await eventually(() => chevron.getAttribute('aria-label'), back);

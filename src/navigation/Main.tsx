@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
+import { Platform } from 'react-native';
 
 import { screenErrorLayout } from '@/app/errorBoundary';
 import {
@@ -68,8 +69,9 @@ export function Main() {
   return (
     <Tab.Navigator
       initialRouteName={HOME_SCREEN_NAME}
-      // The tabs never take the back button, so back never switches tabs.
-      backBehavior="none"
+      // On phones the tabs never take the back button, so back never switches tabs. In the browser
+      // each switch is a history entry, so the browser's back returns to the tab before.
+      backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'none'}
       screenLayout={screenErrorLayout}
       screenOptions={{
         headerShown: false,

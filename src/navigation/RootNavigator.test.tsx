@@ -220,10 +220,37 @@ describe('deep links', () => {
     ],
     ['privacy', true, ['Main', 'PrivacyAndPolicy'], undefined],
     ['privacy', false, ['Login', 'PrivacyAndPolicy'], undefined],
+    ['terms', false, ['Login', 'TermsAndCondition'], undefined],
+    ['transactions', true, ['Main', 'TransactionHistory'], undefined],
+    ['transactions?page=2', true, ['Main', 'TransactionHistory'], undefined],
+    ['outlets/3', true, ['Main', 'OutletDetail'], { outletId: '3' }],
+    [
+      'vouchers/101?type=owned',
+      true,
+      ['Main', 'VoucherDetail'],
+      { voucherId: '101', type: 'owned' },
+    ],
+    ['vouchers/6?billing=x', true, ['Main', 'VoucherDetail'], { voucherId: '6' }],
+    ['membership/2', true, ['Main', 'MembershipBenefitDetail'], { membershipId: '2' }],
+    ['membership/upgrade', true, ['Main', 'UpgradeMembership'], undefined],
+    ['profile/edit', true, ['Main', 'EditProfile'], undefined],
   ])('"%s" (signed in: %s) builds %j', (path, signedIn, names, params) => {
     const state = getLinkedState(path, signedIn);
     expect(state?.routes.map((r) => r.name)).toEqual(names);
     expect(state?.routes[1].params).toEqual(params);
+  });
+
+  it.each([
+    ['', 'Home'],
+    ['outlets', 'Outlet'],
+    ['membership', 'Membership'],
+    ['vouchers', 'Voucher'],
+    ['profile', 'Profile'],
+  ])('"%s" opens the %s tab', (path, tab) => {
+    const state = getLinkedState(path, true);
+    expect(state?.routes.map((r) => r.name)).toEqual(['Main']);
+    expect(state?.routes[0].state?.routes.map((r) => r.name)).toEqual([tab]);
+    expect(getLinkedState(path, false)).toBeUndefined();
   });
 
   it.each([
@@ -238,6 +265,13 @@ describe('deep links', () => {
     ['banners/%2E%2E', true],
     ['banners/7%3Fx%3D1', true],
     [`notifications/${'a'.repeat(65)}`, true],
+    ['Main/Voucher', true],
+    ['TransactionHistory', true],
+    ['AuthedInputPin', true],
+    ['transactions', false],
+    ['outlets/..', true],
+    ['outlets/3%2F..', true],
+    ['vouchers/101?type=..%2Fx', true],
   ])('ignores "%s" (signed in: %s)', (path, signedIn) => {
     expect(getLinkedState(path, signedIn)).toBeUndefined();
   });
@@ -259,14 +293,35 @@ describe('deep links', () => {
           state: { routes: [{ name: 'Voucher', params: { activeTab: 'myVoucher' } }] },
         },
       ],
-      '/Main/Voucher',
+      '/vouchers',
+    ],
+    [
+      'an outlet detail',
+      [{ name: 'Main' }, { name: 'OutletDetail', params: { outletId: 3 } }],
+      '/outlets/3',
+    ],
+    [
+      'an unpaid voucher with its billing',
+      [
+        { name: 'Main' },
+        { name: 'VoucherDetail', params: { voucherId: 6, type: 'show', billing: { id: 12 } } },
+      ],
+      '/vouchers/6?type=show',
+    ],
+    [
+      "a tier opened with the member's own membership",
+      [
+        { name: 'Main' },
+        { name: 'MembershipBenefitDetail', params: { membershipId: 2, userMembership: { id: 2 } } },
+      ],
+      '/membership/2',
     ],
     [
       'a linked notification',
       [{ name: 'Main' }, { name: 'NotificationDetail', params: { id: '42' } }],
       '/notifications/42',
     ],
-  ])('the address of %s carries only a linked id', (_, routes, path) => {
+  ])('the address of %s carries only its plain ids', (_, routes, path) => {
     const state = { index: routes.length - 1, routes } as Parameters<typeof getLinkedPath>[0];
     expect(getLinkedPath(state)).toBe(path);
   });

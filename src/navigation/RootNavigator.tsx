@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { useCredential } from '@/app/contexts/Credential';
@@ -10,6 +11,7 @@ import { quietContinuationWarnings } from './continuationParams';
 import { createLinking } from './linking';
 import { Main } from './Main';
 import { LOGIN_SCREEN_NAME } from './routes';
+import { screenTitle } from './screenTitles';
 import { sharedScreens, signedInScreens, signedOutScreens } from './screens';
 import type { RootStackParamList } from './types';
 
@@ -23,9 +25,20 @@ export function RootNavigator() {
 
   // A link is read against the route set of the current sign-in state.
   const linking = useMemo(() => createLinking(signedIn), [signedIn]);
+  // The browser's title is the screen's title; a language switch renders this anew, which sets it
+  // again in the new language.
+  const { i18n } = useTranslation();
+  const documentTitle = useMemo(
+    () => ({
+      formatter: (_options: unknown, route: Parameters<typeof screenTitle>[0]) =>
+        screenTitle(route),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [i18n.language],
+  );
 
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer linking={linking} documentTitle={documentTitle}>
       <Stack.Navigator
         // "Main" exists only while signed in, so the stack opens at "Login" otherwise.
         initialRouteName={signedIn ? 'Main' : LOGIN_SCREEN_NAME}
