@@ -51,6 +51,13 @@ module.exports = defineConfig([
                 "Left out of the bundles by metro.config.js (Reanimated's layout presets, screen transitions, test helpers and FPS monitor): bundle it there first.",
             },
             {
+              group: ['react-native-gesture-handler'],
+              importNamePattern:
+                '^(Pressable|Touchable(Highlight|NativeFeedback|Opacity|WithoutFeedback)|Swipeable|DrawerLayout)$',
+              message:
+                "Left out of the bundles by metro.config.js: use React Native's Pressable and touchables, or bundle it there first.",
+            },
+            {
               group: ['react-i18next'],
               importNamePattern:
                 '^(Trans|TransWithoutContext|IcuTrans|IcuTransWithoutContext|nodesToString)$',

@@ -37,6 +37,17 @@ const UNCALLED = new Map([
     packageFile('react-native-reanimated', 'src', 'index.ts'),
     ['./screenTransition', './jestUtils', './component/PerformanceMonitor'],
   ],
+  // Gesture Handler's own Pressable, touchables, Swipeable and DrawerLayout: the app presses with
+  // React Native's, and its libraries use gestures only.
+  [
+    packageFile('react-native-gesture-handler', 'src', 'index.ts'),
+    [
+      './components/touchables',
+      './components/Swipeable',
+      './components/Pressable',
+      './components/DrawerLayout',
+    ],
+  ],
   // react-i18next's Trans components, with their markup parser: texts come from useTranslation.
   [
     packageFile('react-i18next', 'dist', 'es', 'index.js'),
