@@ -7,6 +7,7 @@ import id from '../src/locales/id/common.json';
 import {
   RINA,
   WAIT,
+  eventually,
   memberStorage,
   openOutletTab,
   visible,
@@ -94,7 +95,7 @@ describe('tab-bar labels', () => {
     const table = language === 'en' ? en : id;
     const labels = TAB_KEYS.map((key) => table[key]);
     const { page } = await harness.open({ storage: await memberStorage({ language }) });
-    const measured = await until(
+    const measured = await eventually(
       () =>
         page.evaluate((names) => {
           const tabs = [...document.querySelectorAll('[role="tab"]')];
@@ -107,7 +108,8 @@ describe('tab-bar labels', () => {
               : { name, scroll: -1, box: -1 };
           });
         }, labels),
-      (rows) => rows.every((row) => row.box > 0),
+      // Laid out, and with the face loaded: a label measured before may still change its height.
+      (rows) => rows.every((row) => row.box > 0 && row.scroll <= row.box),
     );
     for (const row of measured) expect(row.scroll).toBeLessThanOrEqual(row.box);
   });
@@ -271,11 +273,17 @@ describe('the expired overlays', () => {
     const { page, errors } = await harness.open({ storage: await memberStorage({}, SARI) });
     const overlay = visible(page, 'membership-expired');
     await overlay.waitFor(WAIT);
-    const caption = await boxOf(captionOf(overlay));
-    for (const text of ['membership-name', 'membership-valid'])
-      expect(intersects(caption, await boxOf(visible(page, text)))).toBe(false);
+    const clear = async () => {
+      const caption = await boxOf(captionOf(overlay));
+      const texts = ['membership-name', 'membership-valid'].map((text) => visible(page, text));
+      return Promise.all(texts.map(async (text) => intersects(caption, await boxOf(text))));
+    };
+    await eventually(clear, [false, false]);
     // The layer still covers the whole row, barcode included.
-    expect(covers(await boxOf(overlay), await boxOf(visible(page, 'barcode-button')))).toBe(true);
+    await eventually(
+      async () => covers(await boxOf(overlay), await boxOf(visible(page, 'barcode-button'))),
+      true,
+    );
     expect(errors).toEqual([]);
   });
 
@@ -290,12 +298,16 @@ describe('the expired overlays', () => {
       .first();
     await card.waitFor(WAIT);
     const overlay = card.getByTestId('membership-expired');
-    expect(covers(await boxOf(overlay), await boxOf(card))).toBe(true);
-    const caption = await boxOf(captionOf(overlay));
-    expect(intersects(caption, await boxOf(card.getByTestId('voucher-status-line')))).toBe(false);
-    expect(intersects(caption, await boxOf(card.getByText('Voucher 4', { exact: true })))).toBe(
-      false,
-    );
+    await eventually(async () => covers(await boxOf(overlay), await boxOf(card)), true);
+    const clear = async () => {
+      const caption = await boxOf(captionOf(overlay));
+      const lines = [
+        card.getByTestId('voucher-status-line'),
+        card.getByText('Voucher 4', { exact: true }),
+      ];
+      return Promise.all(lines.map(async (line) => intersects(caption, await boxOf(line))));
+    };
+    await eventually(clear, [false, false]);
     expect(errors).toEqual([]);
   });
 });
@@ -404,7 +416,7 @@ describe('smaller visual faults', () => {
               drawn: Math.min(box.width, box.height) * devicePixelRatio,
             };
           }),
-        (s) => s.natural > 0,
+        (s) => s.natural > 0 && s.natural >= Math.floor(s.drawn),
       );
       expect(sizes.natural).toBeGreaterThanOrEqual(Math.floor(sizes.drawn));
     } finally {
@@ -419,13 +431,16 @@ describe('smaller visual faults', () => {
       .getByText(/serves the full Velmora menu/)
       .first();
     await body.waitFor(WAIT);
-    expect(await body.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(66, 66, 66)');
+    await eventually(() => body.evaluate((el) => getComputedStyle(el).color), 'rgb(66, 66, 66)');
 
     await page.getByTestId('gallery-picture').first().click();
     const counter = visible(page, 'gallery-viewer-index');
     await counter.waitFor(WAIT);
     for (const text of [counter, visible(page, 'gallery-viewer-close').getByText('✕')])
-      expect(await text.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^Nunito_/);
+      await eventually(
+        () => text.evaluate((el) => getComputedStyle(el).fontFamily),
+        (font) => /^Nunito_/.test(font),
+      );
     expect(errors).toEqual([]);
   });
 
@@ -439,8 +454,13 @@ describe('smaller visual faults', () => {
       .filter({ hasText: 'Pending' })
       .first();
     await pending.waitFor(WAIT);
-    const { text, ground } = await textAndGround(pending);
-    expect(contrast(text, ground)).toBeGreaterThanOrEqual(3);
+    await eventually(
+      async () => {
+        const { text, ground } = await textAndGround(pending);
+        return contrast(text, ground);
+      },
+      (ratio) => ratio >= 3,
+    );
     expect(errors).toEqual([]);
   });
 
