@@ -1,39 +1,13 @@
-import { nodeFetch, startBackend, type LocalBackend } from '@test/backend';
+import { RINA } from './members';
+import { serveBackend, signInOf } from './testing';
 
-let backend: LocalBackend;
+const backend = serveBackend();
+const { login } = backend;
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
-afterAll(() => backend.close());
+const call = (language: string, method: string, path: string, body?: object, token?: string) =>
+  backend.call(method, path, body, token, { 'accept-language': language });
 
-type Answer = { status: number; body: any };
-
-async function call(
-  language: string,
-  method: string,
-  path: string,
-  body?: object,
-  token?: string,
-): Promise<Answer> {
-  const response = await nodeFetch(`${backend.url}/api/${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      'accept-language': language,
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: response.status, body: await response.json() };
-}
-
-const RINA = { phone: '+6281234567890', password: '123456' };
-
-async function token(): Promise<string> {
-  return (await call('en', 'POST', 'login', RINA)).body.data.access_token;
-}
+const RINA_SIGN_IN = signInOf(RINA);
 
 // The fields whose texts the backend writes; names, addresses and codes are answered as stored.
 const TEXT_FIELDS = ['message', 'title', 'subject', 'body', 'description', 'content_label'];
@@ -52,13 +26,19 @@ function textsOf(body: unknown, at = ''): string[] {
 
 describe('answers in the language asked for', () => {
   it.each([
-    ['a refusal and its field errors', 'POST', 'login', { ...RINA, password: '000000' }, false],
-    ['a success message', 'POST', 'login', RINA, false],
+    [
+      'a refusal and its field errors',
+      'POST',
+      'login',
+      { ...RINA_SIGN_IN, password: '000000' },
+      false,
+    ],
+    ['a success message', 'POST', 'login', RINA_SIGN_IN, false],
     ['a missing record', 'GET', 'vouchers/999', undefined, false],
     ['a message built from its input', 'GET', 'outlets?page=0', undefined, false],
     ['a notification', 'GET', 'users/notifications/111', undefined, true],
   ])('%s: "en" answers English, "id" Indonesian', async (_case, method, path, body, signedIn) => {
-    const bearer = signedIn ? await token() : undefined;
+    const bearer = signedIn ? await login() : undefined;
     const english = await call('en', method, path, body, bearer);
     const indonesian = await call('id-ID,id;q=0.9', method, path, body, bearer);
     expect(indonesian.status).toBe(english.status);
@@ -70,7 +50,7 @@ describe('answers in the language asked for', () => {
   });
 
   it('keeps names, numbers and what the member entered as they are', async () => {
-    const bearer = await token();
+    const bearer = await login();
     const english = await call('en', 'GET', 'outlets/1');
     const indonesian = await call('id', 'GET', 'outlets/1');
     expect(indonesian.body.data.name).toBe(english.body.data.name);
@@ -93,7 +73,7 @@ describe('answers in the language asked for', () => {
   });
 
   it('has an Indonesian text for every text the seeds answer', async () => {
-    const bearer = await token();
+    const bearer = await login();
     const reads = [
       'banners',
       'banners/1',

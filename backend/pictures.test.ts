@@ -1,19 +1,14 @@
 import http from 'http';
 import zlib from 'zlib';
 
-import { nodeFetch } from '@test/backend';
+import { nodeFetch, serveBackend } from './testing';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createBackend } = require('./server');
-
-let backend: { listen(port: number): Promise<string>; close(): Promise<void> };
+const backend = serveBackend();
 let origin: string;
 
-beforeAll(async () => {
-  backend = createBackend();
-  origin = await backend.listen(0);
+beforeAll(() => {
+  origin = backend.url;
 });
-afterAll(() => backend.close());
 
 /** A GET whose Host header is `host`, as a browser on another address would send it. */
 function getAs(host: string, route: string): Promise<string> {

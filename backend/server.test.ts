@@ -2,27 +2,20 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { nodeFetch } from '@test/backend';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createBackend } = require('./server');
+import { nodeFetch, serveBackend } from './testing';
 
 const staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-static-'));
 fs.writeFileSync(path.join(staticDir, 'index.html'), '<html>app</html>');
 const HASHED = 'entry-0123456789abcdef0123456789abcdef.js';
 fs.writeFileSync(path.join(staticDir, HASHED), '1');
 
-let backend: { listen(port: number): Promise<string>; close(): Promise<void> };
+const backend = serveBackend({ staticDir });
 let origin: string;
 
-beforeAll(async () => {
-  backend = createBackend({ staticDir });
-  origin = await backend.listen(0);
+beforeAll(() => {
+  origin = backend.url;
 });
-afterAll(async () => {
-  await backend.close();
-  fs.rmSync(staticDir, { recursive: true, force: true });
-});
+afterAll(() => fs.rmSync(staticDir, { recursive: true, force: true }));
 
 describe('local backend', () => {
   it.each([

@@ -1,22 +1,29 @@
 /**
  * Shared set-up for API hook tests against the local backend: a hook renderer with its own
- * query client, a sign-in through the real login hook, and the seeded members.
+ * query client, a sign-in through the real login hook, and what the seeded members sign in with.
  */
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { useLogin } from '@/api/auth';
-import type { AuthModel } from '@/api/auth/models';
+import { AuthModel } from '@/api/auth/models';
 import { setupToken } from '@/api/client';
+import { MutationFetchFunction } from '@/api/request';
 
+import * as seeded from '../backend/members';
+import { signInOf } from '../backend/testing';
 import type { BackendHandle } from './backend';
 import { createTestQueryClient } from './utils';
 
 /** The seeded member with data in every list. */
-export const RINA = { phone: '+6281234567890', password: '123456' };
+export const RINA = signInOf(seeded.RINA);
 /** The second seeded member: no name, and empty lists. */
-export const SECOND_MEMBER = { phone: '+6281300000002', password: '654321' };
+export const SECOND_MEMBER = signInOf(seeded.UNNAMED);
+/** The seeded member without a membership. */
+export const NO_MEMBERSHIP = signInOf(seeded.BUDI);
+/** The seeded member whose membership has expired. */
+export const EXPIRED_MEMBER = signInOf(seeded.SARI);
 
 export async function hook<T>(use: () => T, client: QueryClient = createTestQueryClient()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -36,6 +43,18 @@ export async function signIn(member = RINA): Promise<AuthModel> {
   });
   setupToken(auth?.accessToken);
   return auth as AuthModel;
+}
+
+/** Logs in with one plain request, no hook rendered, and hands the token to the client. */
+export async function signInByRequest(member = RINA): Promise<AuthModel> {
+  const { data } = await MutationFetchFunction<AuthModel>({
+    url: 'login',
+    method: 'POST',
+    body: member,
+    classType: AuthModel,
+  });
+  setupToken(data?.accessToken);
+  return data as AuthModel;
 }
 
 /** Runs a mutation inside act; yields its result, or the error it failed with. */

@@ -1,17 +1,8 @@
-import { nodeFetch, startBackend, type LocalBackend } from '@test/backend';
+import { serveBackend } from '../testing';
 
-let backend: LocalBackend;
+const backend = serveBackend();
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
-afterAll(() => backend.close());
-
-const ask = async (code: string) => {
-  const response = await nodeFetch(`${backend.url}/api/app-version/${code}`);
-  return { status: response.status, body: await response.json() };
-};
+const ask = (code: string) => backend.call('GET', `app-version/${code}`);
 
 describe('app-version/<code>', () => {
   it.each([

@@ -1,11 +1,6 @@
 // Sign-in, tokens and the signed-in user.
 //
-// Seeded members (PIN = six digits):
-//   +6281234567890 / 123456  "Rina Wijaya", full profile
-//   +6281300000002 / 654321  no name and no birth date (the app asks for the identity)
-//   +6281300000003 / 111111  "Budi Santoso", full profile, no membership
-//   +6281300000004 / 222222  "Sari Dewi", full profile, expired membership
-// Any other "+62" number is unknown until it registers.
+// The seeded members are in ../members.js.
 //
 // Switches, through POST /__control/flags:
 //   authTokenTtl: seconds            lifetime of access tokens issued from now on (default 3600)
@@ -17,6 +12,7 @@
 // missing, unknown, revoked or expired bearer.
 const crypto = require('crypto');
 
+const { SEEDED_MEMBERS } = require('../members');
 const { consumeVerification } = require('./otp');
 
 const DEFAULT_TTL_SECONDS = 3600;
@@ -24,68 +20,12 @@ const DEFAULT_TTL_SECONDS = 3600;
 function seed(db) {
   db.auth = {
     nextUserId: 5,
-    users: [
-      {
-        id: 1,
-        name: 'Rina Wijaya',
-        email: 'rina@example.com',
-        address: 'Jl. Melati 12, Jakarta',
-        office_address: 'Jl. Sudirman 1, Jakarta',
-        secondary_phone: '+6281299990000',
-        birth_date: '1990-05-17',
-        gender: 0,
-        phone: '+6281234567890',
-        password: '123456',
-        verification_token: null,
-        email_verified_at: '2024-01-10T08:30:00.000000Z',
-        phone_verified_at: '2024-01-10 08:31:00',
-        created_at: '2024-01-10 08:29:00',
-        updated_at: '2024-06-01 09:00:00',
-      },
-      {
-        id: 2,
-        name: null,
-        email: null,
-        address: null,
-        office_address: null,
-        secondary_phone: null,
-        birth_date: null,
-        gender: null,
-        phone: '+6281300000002',
-        password: '654321',
-        verification_token: null,
-        email_verified_at: null,
-        phone_verified_at: '2024-02-01 10:00:00',
-        created_at: '2024-02-01 10:00:00',
-        updated_at: '2024-02-01 10:00:00',
-      },
-      fullProfile(3, 'Budi Santoso', 'budi@example.com', '+6281300000003', '111111'),
-      fullProfile(4, 'Sari Dewi', 'sari@example.com', '+6281300000004', '222222'),
-    ],
+    // Copies, as the handlers change them and every reset starts again from the seed.
+    users: SEEDED_MEMBERS.map((member) => ({ ...member })),
     // access token -> { userId, issuedAt, expiresAt, refreshToken }
     accessTokens: new Map(),
     // refresh token -> { userId }
     refreshTokens: new Map(),
-  };
-}
-
-function fullProfile(id, name, email, phone, password) {
-  return {
-    id,
-    name,
-    email,
-    address: 'Jl. Kenanga 3, Jakarta',
-    office_address: null,
-    secondary_phone: null,
-    birth_date: '1992-03-08',
-    gender: 1,
-    phone,
-    password,
-    verification_token: null,
-    email_verified_at: null,
-    phone_verified_at: '2024-03-01 10:00:00',
-    created_at: '2024-03-01 10:00:00',
-    updated_at: '2024-03-01 10:00:00',
   };
 }
 

@@ -1,31 +1,10 @@
-import { nodeFetch, startBackend, type LocalBackend } from '@test/backend';
+import { RINA } from '../members';
+import { serveBackend } from '../testing';
 
-let backend: LocalBackend;
+const backend = serveBackend();
+const { call } = backend;
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
-afterAll(() => backend.close());
-
-async function call(method: string, path: string, body?: object, token?: string) {
-  const response = await nodeFetch(`${backend.url}/api/${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : undefined };
-}
-
-async function login(phone = '+6281234567890', password = '123456') {
-  const { status, body } = await call('POST', 'login', { phone, password });
-  expect(status).toBe(200);
-  return body.data as { access_token: string; refresh_token: string; expires_in: number | string };
-}
+const login = (phone = RINA.phone, password = RINA.password) => backend.tokens({ phone, password });
 
 const authenticated: [string, string][] = [
   ['GET', 'users/me'],
@@ -33,7 +12,7 @@ const authenticated: [string, string][] = [
   ['POST', 'users/change-password'],
   ['POST', 'users/change-phone-number'],
   ['POST', 'users/edit-profile'],
-  ['DELETE', 'users/delete-account?phone=81234567890'],
+  ['DELETE', `users/delete-account?phone=${RINA.phone.slice(3)}`],
 ];
 
 describe('bearer check', () => {
@@ -116,7 +95,7 @@ describe('accounts', () => {
       (await call('POST', 'register', { phone: '+6281355550000', ...form, token })).status,
     ).toBe(200);
     await login('+6281355550000', '135790');
-    const taken = await call('POST', 'register', { phone: '+6281234567890', ...form, token });
+    const taken = await call('POST', 'register', { phone: RINA.phone, ...form, token });
     expect(taken.status).toBe(422);
     expect(taken.body.errors.phone).toEqual(['This phone number is already registered.']);
   });
@@ -138,16 +117,16 @@ describe('accounts', () => {
 
   it('resets the PIN of a member once per verification', async () => {
     const reset = {
-      phone: '+6281234567890',
+      phone: RINA.phone,
       password: '111222',
       password_confirmation: '111222',
-      token: await verifiedToken('+6281234567890', 'reset-password'),
+      token: await verifiedToken(RINA.phone, 'reset-password'),
     };
     expect((await call('POST', 'reset-password', reset)).status).toBe(200);
     expect((await call('POST', 'reset-password', reset)).status).toBe(422);
-    expect((await call('POST', 'login', { phone: reset.phone, password: '123456' })).status).toBe(
-      422,
-    );
+    expect(
+      (await call('POST', 'login', { phone: reset.phone, password: RINA.password })).status,
+    ).toBe(422);
     await login(reset.phone, '111222');
   });
 
@@ -159,7 +138,7 @@ describe('accounts', () => {
     ],
     [
       'differing entries',
-      { old_password: '123456', password: '222333', password_confirmation: '333222' },
+      { old_password: RINA.password, password: '222333', password_confirmation: '333222' },
       'password',
     ],
   ])('refuses a PIN change with %s under its field', async (_case, body, field) => {
@@ -172,7 +151,7 @@ describe('accounts', () => {
   it('changes the phone number with the current PIN and a verified new number', async () => {
     const { access_token } = await login();
     const phone = '+6281377770000';
-    const body = { password: '123456', phone, verification_token: null };
+    const body = { password: RINA.password, phone, verification_token: null };
     const wrongPin = await call(
       'POST',
       'users/change-phone-number',
@@ -188,6 +167,6 @@ describe('accounts', () => {
       access_token,
     );
     expect(changed.status).toBe(200);
-    await login(phone, '123456');
+    await login(phone, RINA.password);
   });
 });

@@ -1,28 +1,9 @@
-import { nodeFetch, startBackend, type LocalBackend } from '@test/backend';
+import { BUDI, SARI } from '../members';
+import { serveBackend } from '../testing';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
-afterAll(() => backend.close());
-
-async function get(path: string, token?: string) {
-  const response = await nodeFetch(`${backend.url}/api/${path}`, {
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-  return { status: response.status, body: await response.json() };
-}
-
-async function login(phone = '+6281234567890', password = '123456'): Promise<string> {
-  const response = await nodeFetch(`${backend.url}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, password }),
-  });
-  return (await response.json()).data.access_token;
-}
+const backend = serveBackend();
+const { login } = backend;
+const get = (path: string, token?: string) => backend.call('GET', path, undefined, token);
 
 describe('membership and voucher routes', () => {
   it.each(['users/memberships', 'users/vouchers', 'users/vouchers/101'])(
@@ -45,14 +26,14 @@ describe('membership and voucher routes', () => {
   });
 
   it.each([
-    ['+6281300000003', '111111', null],
+    [BUDI.phone, BUDI.password, null],
     [
-      '+6281300000004',
-      '222222',
+      SARI.phone,
+      SARI.password,
       { id: 1, is_expired: true, is_upgradable: false, actions: ['extend'] },
     ],
   ])('the seeded member %s holds %o', async (phone, pin, held) => {
-    const { data } = (await get('users/memberships', await login(phone, pin))).body;
+    const { data } = (await get('users/memberships', await login({ phone, password: pin }))).body;
     expect(data).toEqual(held === null ? null : expect.objectContaining(held));
   });
 

@@ -1,28 +1,8 @@
-import { nodeFetch, startBackend, type LocalBackend } from '@test/backend';
+import { UNNAMED } from '../members';
+import { serveBackend } from '../testing';
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
-afterAll(() => backend.close());
-
-async function call(method: string, path: string, body?: object, token?: string) {
-  const response = await nodeFetch(`${backend.url}/api/${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: response.status, body: await response.json() };
-}
-
-async function login(phone = '+6281234567890', password = '123456'): Promise<string> {
-  return (await call('POST', 'login', { phone, password })).body.data.access_token;
-}
+const backend = serveBackend();
+const { call, login } = backend;
 
 describe('notification inbox', () => {
   it.each([
@@ -35,7 +15,7 @@ describe('notification inbox', () => {
   });
 
   it("keeps each member's inbox to its own", async () => {
-    const other = await login('+6281300000002', '654321');
+    const other = await login(UNNAMED);
     expect((await call('GET', 'users/notifications/113', undefined, other)).status).toBe(404);
   });
 

@@ -1,21 +1,8 @@
-import { nodeFetch, startBackend, type LocalBackend } from '@test/backend';
+import { serveBackend } from '../testing';
 
-let backend: LocalBackend;
+const backend = serveBackend();
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
-afterAll(() => backend.close());
-
-async function call(path: string, body: object) {
-  const response = await nodeFetch(`${backend.url}/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const call = (path: string, body: object) => backend.call('POST', path, body);
 
 const flow = { phone_number: '+6281355550000', action: 'register' };
 const send = (extra: object = {}) =>

@@ -1,17 +1,8 @@
-import { nodeFetch, startBackend, type LocalBackend } from '@test/backend';
+import { serveBackend } from '../testing';
 
-let backend: LocalBackend;
+const backend = serveBackend();
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
-afterAll(() => backend.close());
-
-async function get(path: string) {
-  const response = await nodeFetch(`${backend.url}/api/${path}`);
-  return { status: response.status, body: await response.json() };
-}
+const get = (path: string) => backend.call('GET', path);
 
 describe('outlet list parameters', () => {
   it.each([

@@ -24,6 +24,7 @@ import { useLogout } from '@/app/useLogout';
 import { i18n } from '@/locales/instance';
 
 import { nodeFetch, connectBackend } from '@test/backend';
+import { RINA } from '@test/session';
 
 import { Handler, USER_POLL_INTERVAL_MS } from './Handler';
 
@@ -64,7 +65,7 @@ async function signIn(ttl = 3600): Promise<AuthRecord> {
   const response = await nodeFetch(`${backend.url}/api/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '+6281234567890', password: '123456' }),
+    body: JSON.stringify(RINA),
   });
   const { data } = await response.json();
   backend.flags({ authTokenTtl: 3600 });

@@ -18,9 +18,9 @@ import BannerCarousel from '@/screens/home/banner/BannerCarousel';
 import BannerDetailScreen from '@/screens/home/banner/BannerDetailScreen';
 import NotificationDetailScreen from '@/screens/notification/NotificationDetailScreen';
 import NotificationListScreen from '@/screens/notification/NotificationListScreen';
-import { renderRoute, signIn } from '@/screens/notification/testing';
+import { renderRoute } from '@/screens/notification/testing';
 
-import { hook, run } from '@test/session';
+import { hook, run, signInByRequest } from '@test/session';
 import { connectBackend } from '@test/backend';
 import { renderWithProviders, settleTransitions } from '@test/utils';
 
@@ -62,7 +62,7 @@ describe('malformed answers', () => {
     ['"data" a text', 0, { data: 'oops', meta }],
     ['"data" a record', 0, { data: { id: 1 }, meta }],
   ])('the inbox with %s shows %p rows', async (_, rows, body) => {
-    await signIn();
+    await signInByRequest();
     backend.fault({ method: 'GET', path: INBOX, status: 200, body });
     await renderRoute(NotificationListScreen);
     if (rows === 0) {
@@ -78,7 +78,7 @@ describe('malformed answers', () => {
   });
 
   it('the notification detail with an object subject and label shows empty texts', async () => {
-    await signIn();
+    await signInByRequest();
     backend.fault({
       method: 'GET',
       path: `${INBOX}/5`,
@@ -135,7 +135,7 @@ describe('malformed answers', () => {
   });
 
   it('an id that is no plain token sends nothing', async () => {
-    await signIn();
+    await signInByRequest();
     backend.server.requests.length = 0;
     await renderRoute(NotificationDetailScreen, { id: '..' });
     await settle();
@@ -165,7 +165,7 @@ const READS: [string, string, Read][] = [
 describe('a single-record answer whose "data" is no record', () => {
   describe.each(NOT_A_RECORD)('%s', (_, body) => {
     it.each(READS)('%s reads as null', async (__, path, use) => {
-      await signIn();
+      await signInByRequest();
       backend.fault({ method: 'GET', path, status: 200, body });
       const read = await hook(use);
       await waitFor(() => expect(read.current.isSuccess).toBe(true), WAIT);
@@ -173,7 +173,7 @@ describe('a single-record answer whose "data" is no record', () => {
     });
 
     it('the signed-in user record is refused, not taken', async () => {
-      await signIn();
+      await signInByRequest();
       backend.fault({ method: 'GET', path: 'users/me', status: 200, body });
       await expect(getMe()).rejects.toThrow();
     });
@@ -188,7 +188,7 @@ describe('a single-record answer whose "data" is no record', () => {
       ],
       ['a banner view', 'banners/7/view', () => useBannerView(), { id: 7 }],
     ] as const)('%s reads as null', async (__, path, use, variables) => {
-      await signIn();
+      await signInByRequest();
       backend.fault({ method: 'POST', path, status: 200, body });
       const write = await hook<
         { current: { mutateAsync: (v: never) => Promise<unknown> } }['current']
@@ -216,7 +216,7 @@ describe('a bad row in the persisted cache', () => {
     const after = createQueryClient();
     await persistQueryCache(after, queryCacheStore);
     expect(after.getQueryData(notificationKey.notifications())).toBeDefined();
-    await signIn();
+    await signInByRequest();
     // The read that follows keeps failing: only the restored row can be on screen.
     backend.fault({ method: 'GET', path: INBOX, status: 500 });
     await renderWithProviders(<NotificationListScreen />, { queryClient: after, navigation: true });

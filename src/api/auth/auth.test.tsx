@@ -238,9 +238,9 @@ describe('requests of the account screens', () => {
       'account deletion: the typed digits alone, as a query parameter',
       true,
       () => useDeleteUserAccount(),
-      { phone: '81234567890' },
+      { phone: RINA.phone.slice(3) },
       'users/delete-account',
-      { method: 'DELETE', query: 'phone=81234567890', body: undefined },
+      { method: 'DELETE', query: `phone=${RINA.phone.slice(3)}`, body: undefined },
     ],
   ])('%s', async (_, signedIn, use, variables, path, expected) => {
     if (signedIn) await signIn();

@@ -2,8 +2,6 @@ import { PortalProvider } from '@gorhom/portal';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthModel } from '@/api/auth';
-import { setupToken } from '@/api/client';
 import { MutationFetchFunction } from '@/api/request';
 import { useCredential } from '@/app/contexts/Credential';
 import { localStorage } from '@/app/storage';
@@ -14,6 +12,7 @@ import { toast } from '@/components/common/toast';
 import { Pressable } from 'react-native';
 
 import { connectBackend } from '@test/backend';
+import { RINA, signInByRequest } from '@test/session';
 import { RouteProbe } from '@test/RouteProbe';
 import { pressHandlerOf, renderWithProviders } from '@test/utils';
 
@@ -28,7 +27,8 @@ jest.mock('@gorhom/bottom-sheet', () =>
 
 const backend = connectBackend();
 const WAIT = { timeout: 5000 };
-const RINA = { phone: '+6281234567890', password: '123456', typed: '81234567890' };
+/** What Rina types after the fixed "+62". */
+const TYPED = RINA.phone.slice(3);
 const Stack = createStackNavigator();
 
 // What happened, in order: toasts and the requests the backend received.
@@ -82,14 +82,7 @@ function Root({ resetNavigation }: { resetNavigation: () => void }) {
 
 /** Signed in as Rina on the Profile tab (or on a bare opener of the dialog). */
 async function renderSignedIn(start: 'Profile' | 'Opener' = 'Profile') {
-  const answer = await MutationFetchFunction<AuthModel>({
-    url: 'login',
-    method: 'POST',
-    body: { phone: RINA.phone, password: RINA.password },
-    classType: AuthModel,
-  });
-  const credential = answer.data as AuthModel;
-  setupToken(credential.accessToken);
+  const credential = await signInByRequest(RINA);
   localStorage.setItem('credential', JSON.stringify(credential));
   const resetNavigation = jest.fn(() => void events.push('reset'));
   await renderWithProviders(
@@ -120,7 +113,7 @@ const submit = () => screen.getByRole('button', { name: 'Delete' });
 describe('account deletion', () => {
   it('deletes with the typed number, toasts, signs out, then revokes with the same bearer', async () => {
     const { token } = await renderSignedIn();
-    await typePhone(RINA.typed);
+    await typePhone(TYPED);
     await waitFor(() => expect(submit()).toBeEnabled(), WAIT);
     // A second press while the first runs sends nothing more.
     const pressDelete = pressHandlerOf(submit());
@@ -131,7 +124,7 @@ describe('account deletion', () => {
 
     expect(await screen.findByTestId('probe-route', {}, WAIT)).toHaveTextContent('Login');
     await waitFor(() => expect(sent()).toHaveLength(2), WAIT);
-    expect(sent()).toEqual(['DELETE users/delete-account?phone=81234567890', 'POST users/revoke']);
+    expect(sent()).toEqual([`DELETE users/delete-account?phone=${TYPED}`, 'POST users/revoke']);
     const [deletion, revoke] = backend
       .requests()
       .filter((r) => r.path === 'users/delete-account' || r.path === 'users/revoke');
@@ -165,7 +158,7 @@ describe('account deletion', () => {
     ['shorter than 8 characters', '8123456'],
   ])('keeps Delete disabled while the field is %s', async (_case, text) => {
     await renderSignedIn();
-    await typePhone('81234567890');
+    await typePhone(TYPED);
     await typePhone(text);
     await waitFor(() => expect(submit()).toBeDisabled(), WAIT);
     await act(async () => fireEvent.press(submit()));
@@ -202,14 +195,14 @@ describe('account deletion', () => {
     },
     {
       failing: 'users/revoke',
-      text: RINA.typed,
+      text: TYPED,
       fault: {
         method: 'POST',
         path: 'users/revoke',
         status: 500,
         body: { message: 'Revoke down.' },
       },
-      requests: ['DELETE users/delete-account?phone=81234567890', 'POST users/revoke'],
+      requests: [`DELETE users/delete-account?phone=${TYPED}`, 'POST users/revoke'],
       toasts: ['success Your account has been deleted.', 'error Revoke down.'],
       signedIn: false,
     },
@@ -236,11 +229,11 @@ describe('account deletion', () => {
   // The local backend drops the account's tokens with it, so this revoke is answered 401.
   it("counts a revoke answered 401 as revoked, and runs the caller's reset last", async () => {
     const { resetNavigation } = await renderSignedIn('Opener');
-    await typePhone(RINA.typed);
+    await typePhone(TYPED);
     await waitFor(() => expect(submit()).toBeEnabled(), WAIT);
     await act(async () => fireEvent.press(submit()));
     await waitFor(() => expect(resetNavigation).toHaveBeenCalledTimes(1), WAIT);
     expect(events).toEqual(['success Your account has been deleted.', 'reset']);
-    expect(sent()).toEqual(['DELETE users/delete-account?phone=81234567890', 'POST users/revoke']);
+    expect(sent()).toEqual([`DELETE users/delete-account?phone=${TYPED}`, 'POST users/revoke']);
   });
 });

@@ -4,19 +4,11 @@ import { setupToken } from '@/api/client';
 import { toast } from '@/components/common/toast';
 
 import { connectBackend } from '@test/backend';
+import { RINA, SECOND_MEMBER, signInByRequest } from '@test/session';
 import { settleTransitions } from '@test/utils';
 
 import EditProfileScreen from './EditProfileScreen';
-import {
-  loadUser,
-  MEMBERS,
-  pickDate,
-  press,
-  renderForm,
-  signIn,
-  type,
-  WAIT,
-} from './identity/testing';
+import { loadUser, pickDate, press, renderForm, type, WAIT } from './identity/testing';
 import InputIdentityScreen from './InputIdentityScreen';
 
 const backend = connectBackend();
@@ -48,7 +40,7 @@ async function fillIdentity() {
 
 describe('"InputIdentity"', () => {
   async function openIdentity() {
-    await signIn(MEMBERS.unnamed);
+    await signInByRequest(SECOND_MEMBER);
     await renderForm(InputIdentityScreen);
     await press('open-form');
     await screen.findByText('Identity', {}, WAIT);
@@ -152,8 +144,8 @@ describe('"InputIdentity"', () => {
 });
 
 describe('"EditProfile"', () => {
-  async function openEditor(member: keyof typeof MEMBERS, name?: string) {
-    await signIn(MEMBERS[member]);
+  async function openEditor(member: typeof RINA, name?: string) {
+    await signInByRequest(member);
     await renderForm(EditProfileScreen);
     await loadUser(name);
     await press('open-form');
@@ -161,7 +153,7 @@ describe('"EditProfile"', () => {
   }
 
   it('fills the fields from the user, locks the birth date and leaves it out of the body', async () => {
-    await openEditor('rina', 'Rina Wijaya');
+    await openEditor(RINA, 'Rina Wijaya');
     expect(screen.getByTestId('name-input').props.value).toBe('Rina Wijaya');
     expect(screen.getByTestId('secondary-phone-input').props.value).toBe('+6281299990000');
     expect(screen.getByText('17 May 1990')).toBeTruthy();
@@ -191,7 +183,7 @@ describe('"EditProfile"', () => {
     async (_, hours, minutes) => {
       // Jest runs in Asia/Jakarta (UTC+7): noon there is 05:00 UTC of the same day.
       expect(new Date(1992, 0, 5).getTimezoneOffset()).toBe(-420);
-      await openEditor('unnamed');
+      await openEditor(SECOND_MEMBER);
       expect(screen.getByTestId('birth-date-input')).toBeEnabled();
       await type('name-input', 'Budi');
       await type('address-input', 'Jl. Kenanga 3');
@@ -214,7 +206,7 @@ describe('"EditProfile"', () => {
   );
 
   it('lays the field errors of a failure onto their fields and keeps the values', async () => {
-    await openEditor('rina', 'Rina Wijaya');
+    await openEditor(RINA, 'Rina Wijaya');
     backend.fault({
       method: 'POST',
       path: 'users/edit-profile',
@@ -234,7 +226,7 @@ describe('"EditProfile"', () => {
   });
 
   it('shows the values of before the save until the user is reloaded', async () => {
-    await openEditor('rina', 'Rina Wijaya');
+    await openEditor(RINA, 'Rina Wijaya');
     await type('name-input', 'Rina Putri');
     await press('submit');
     await backOnStart();
@@ -249,7 +241,7 @@ describe('"EditProfile"', () => {
   });
 
   it('keeps the submit disabled once the name is emptied', async () => {
-    await openEditor('rina', 'Rina Wijaya');
+    await openEditor(RINA, 'Rina Wijaya');
     await type('name-input', '');
     await waitFor(() => expect(submitButton()).toBeDisabled(), WAIT);
   });

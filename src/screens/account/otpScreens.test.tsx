@@ -10,7 +10,7 @@ import { webViewDouble } from '@/components/common/webView/testing/recordingWebV
 import { RootNavigator } from '@/navigation/RootNavigator';
 
 import { connectBackend } from '@test/backend';
-import { signIn } from '@test/session';
+import { RINA, signIn } from '@test/session';
 import { RouteProbe } from '@test/RouteProbe';
 import { renderWithProviders, settleTransitions } from '@test/utils';
 
@@ -178,7 +178,7 @@ describe('registration from "Login"', () => {
 });
 
 describe('the end of a PIN reset', () => {
-  const MEMBER = '+6281234567890';
+  const MEMBER = RINA.phone;
   const Stack = createStackNavigator();
   const BELOW = ['Login', 'ForgotPassword', 'OTP Channel', 'Verification', 'InputPin'];
 
@@ -402,11 +402,11 @@ describe('"AuthedVerification"', () => {
   }
 
   it('changes the number with the current PIN and the token, then runs the continuation', async () => {
-    const navigation = await verifyNewNumber({ ...CHANGE, oldPassword: '123456' });
+    const navigation = await verifyNewNumber({ ...CHANGE, oldPassword: RINA.password });
     expect(bodiesTo('morvi/send-otp')[0].action).toBe('change-phone');
     expect(bodiesTo('users/change-phone-number')).toEqual([
       {
-        password: '123456',
+        password: RINA.password,
         phone: NEW_NUMBER,
         token: expect.stringMatching(/^ver-/),
         verification_token: null,

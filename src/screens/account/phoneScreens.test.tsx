@@ -6,6 +6,7 @@ import type { RecordingPushService } from '@/app/push/recordingPush';
 import { toast } from '@/components/common/toast';
 
 import { connectBackend } from '@test/backend';
+import { RINA } from '@test/session';
 import { settleTransitions } from '@test/utils';
 
 import ChangePhoneNumberScreen from './ChangePhoneNumberScreen';
@@ -18,7 +19,9 @@ import { renderAccountStack } from './testing';
 const backend = connectBackend();
 const push = pushService as RecordingPushService;
 const WAIT = { timeout: 5000 };
-const MEMBER = '+6281234567890';
+const MEMBER = RINA.phone;
+/** Rina's number as typed after the fixed "+62". */
+const TYPED = MEMBER.slice(3);
 
 let toastError: jest.SpyInstance;
 beforeEach(() => {
@@ -77,7 +80,7 @@ describe('Login', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await renderLogin();
     await settle();
-    await typePhone('81234567890');
+    await typePhone(TYPED);
     await submit();
 
     expect(await shownRoute()).toHaveTextContent('InputPin');
@@ -135,7 +138,7 @@ describe('Login', () => {
     backend.fault({ method: 'POST', path: 'check-user', status: 500, times: 1 });
     await renderLogin();
     await settle();
-    await typePhone('81234567890');
+    await typePhone(TYPED);
     await submit();
 
     await act(async () => {
@@ -146,7 +149,7 @@ describe('Login', () => {
     expect(toastError.mock.calls[0][0].message).not.toBe('');
     expect(screen.getByTestId('phone-input').props.value).toBe('');
 
-    await typePhone('81234567890');
+    await typePhone(TYPED);
     await submit();
     await shownRoute();
     expect(bodiesOf('check-user').map((b) => b.device_id)).toEqual([
@@ -172,9 +175,9 @@ describe('ForgotPassword', () => {
     );
 
   it('starts with the given number and starts the reset for a known one', async () => {
-    await renderForgot({ phone: '81234567890' });
+    await renderForgot({ phone: TYPED });
     await settle();
-    expect(screen.getByTestId('phone-input').props.value).toBe('81234567890');
+    expect(screen.getByTestId('phone-input').props.value).toBe(TYPED);
     await submit();
 
     expect(await probeParams()).toEqual({
@@ -207,7 +210,7 @@ describe('ForgotPassword', () => {
     ['answers "exist" as text', { status: 200, body: { data: { exist: 'true' } } }, UNREADABLE],
   ])('a check that %s shows the error toast and keeps the number', async (_, fault, message) => {
     await renderForgot();
-    await typePhone('81234567890');
+    await typePhone(TYPED);
     backend.fault({ method: 'POST', path: 'check-user', times: 1, ...fault });
     await submit();
     await act(async () => {
@@ -215,7 +218,7 @@ describe('ForgotPassword', () => {
     });
     expect(toastError.mock.calls).toEqual([[{ message }]]);
     expect(screen.queryByTestId('probe-route')).toBeNull();
-    expect(screen.getByTestId('phone-input').props.value).toBe('81234567890');
+    expect(screen.getByTestId('phone-input').props.value).toBe(TYPED);
   });
 });
 
@@ -228,7 +231,7 @@ describe('UpdatePhoneNumber', () => {
 
   it('refuses a number an account holds, without a device id', async () => {
     await renderChange();
-    await typePhone('+6281234567890');
+    await typePhone(MEMBER);
     await submit();
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -236,7 +239,7 @@ describe('UpdatePhoneNumber', () => {
     expect(toastError).toHaveBeenCalledWith({
       message: 'the number you input is already registered',
     });
-    expect(screen.getByTestId('phone-input').props.value).toBe('81234567890');
+    expect(screen.getByTestId('phone-input').props.value).toBe(TYPED);
     expect(bodiesOf('check-user')).toEqual([{ phone: MEMBER }]);
   });
 

@@ -6,7 +6,7 @@ import { Button } from '@/components/common/button';
 import { toast } from '@/components/common/toast';
 
 import { closedOrigin, connectBackend, fetchTo } from '@test/backend';
-import { signIn } from '@test/session';
+import { RINA, signIn } from '@test/session';
 
 import AuthedConfirmPinScreen from './AuthedConfirmPinScreen';
 import AuthedInputPinScreen from './AuthedInputPinScreen';
@@ -71,9 +71,9 @@ describe('"AuthedConfirmPin"', () => {
   }
 
   it('sends the current PIN and both entries, then shows the message and the tabs', async () => {
-    await changePin('123456', '222333', '222333');
+    await changePin(RINA.password, '222333', '222333');
     expect(backend.requestsTo('users/change-password').map((r) => JSON.parse(r.body))).toEqual([
-      { old_password: '123456', password: '222333', password_confirmation: '222333' },
+      { old_password: RINA.password, password: '222333', password_confirmation: '222333' },
     ]);
     expect(toastSuccess).toHaveBeenCalledWith({ message: 'Your PIN has been changed.' });
     expect(await screen.findByTestId('probe-route', {}, WAIT)).toHaveTextContent('Main');
@@ -105,20 +105,20 @@ describe('"AuthedConfirmPin"', () => {
     expect(screen.getByText('Change Pin')).toBeTruthy();
     expect(screen.getByTestId('pin-input').props.value).toBe('');
 
-    await typePin('pin-input', '123456');
+    await typePin('pin-input', RINA.password);
     await press('Next');
     await typePin('pin-input', '222333');
     await press('Continue');
     await typePin('pin-confirmation-input', '222333');
     await press('Continue');
     expect(JSON.parse(backend.requestsTo('users/change-password')[1].body)).toMatchObject({
-      old_password: '123456',
+      old_password: RINA.password,
     });
     expect(toastSuccess).toHaveBeenCalledWith({ message: 'Your PIN has been changed.' });
   });
 
   it('differing entries empty the second one, show the "password" text and stay', async () => {
-    await changePin('123456', '222333', '333222');
+    await changePin(RINA.password, '222333', '333222');
     expect(toastError.mock.calls).toEqual([[{ message: 'The PIN confirmation does not match.' }]]);
     expect(screen.getByTestId('pin-confirmation-input').props.value).toBe('');
     expect(screen.queryByTestId('probe-route')).toBeNull();
@@ -145,7 +145,7 @@ describe('"AuthedConfirmPin"', () => {
   ])('%s shows its message and stays, so the same entries go again', async (_c, message, cut) => {
     await signIn();
     await cut();
-    await changePin('123456', '222333', '222333', false);
+    await changePin(RINA.password, '222333', '222333', false);
     expect(toastError.mock.calls).toEqual([[{ message }]]);
     expect(screen.queryByTestId('probe-route')).toBeNull();
     expect(screen.getByTestId('pin-confirmation-input').props.value).toBe('222333');

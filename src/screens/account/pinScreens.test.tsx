@@ -7,6 +7,7 @@ import { toast } from '@/components/common/toast';
 import { RootNavigator } from '@/navigation/RootNavigator';
 
 import { connectBackend } from '@test/backend';
+import { RINA } from '@test/session';
 import { renderWithProviders, settleTransitions } from '@test/utils';
 
 import AuthedInputPinScreen from './AuthedInputPinScreen';
@@ -33,7 +34,9 @@ jest.mock('@/navigation/screens', () => {
 
 const backend = connectBackend();
 const WAIT = { timeout: 5000 };
-const MEMBER = '+6281234567890';
+const MEMBER = RINA.phone;
+/** Rina's number as typed after the fixed "+62". */
+const TYPED = MEMBER.slice(3);
 
 let toastError: jest.SpyInstance;
 beforeEach(() => {
@@ -77,7 +80,7 @@ describe('signing in from "Login"', () => {
         <RootNavigator />
       </SelectorProvider>,
     );
-    await change('phone-input', '81234567890');
+    await change('phone-input', TYPED);
     await pressContinue();
     await screen.findByText('Please input your pin', {}, WAIT);
   }
@@ -85,7 +88,7 @@ describe('signing in from "Login"', () => {
   it('stores the credential, sets the tokens and shows "Main" alone', async () => {
     await reachPin();
     expect(screen.getByText('Input Your Pin')).toBeTruthy();
-    await change('pin-input', '123456');
+    await change('pin-input', RINA.password);
     await pressContinue();
 
     expect(await shownRoute()).toHaveTextContent('Home');
@@ -100,7 +103,7 @@ describe('signing in from "Login"', () => {
     expect(localStorage.getItem('authData')).toBeNull();
     expect(getRefreshToken()).toBe(stored.refreshToken);
     expect(backend.requestsTo('login').map((r) => JSON.parse(r.body))).toEqual([
-      { phone: MEMBER, password: '123456' },
+      { phone: MEMBER, password: RINA.password },
     ]);
     // The user load right after carries the new bearer.
     await pause(50);
@@ -124,7 +127,7 @@ describe('signing in from "Login"', () => {
   it('an answer without a token pair is an error toast: nothing stored, still on the PIN', async () => {
     await reachPin();
     backend.fault({ method: 'POST', path: 'login', status: 200, body: { data: {} }, times: 1 });
-    await change('pin-input', '123456');
+    await change('pin-input', RINA.password);
     await pressContinue();
     await pause(50);
 
@@ -150,7 +153,7 @@ describe('signing in from "Login"', () => {
       body: { data: {} },
       times: 1,
     });
-    await change('phone-input', '81234567890');
+    await change('phone-input', TYPED);
     await pressContinue();
     await pause(50);
 
@@ -218,7 +221,7 @@ describe('"InputPin" forms', () => {
     });
     const field = await screen.findByTestId('phone-input', {}, WAIT);
     await settleTransitions();
-    expect(field.props.value).toBe('81234567890');
+    expect(field.props.value).toBe(TYPED);
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
   });
 });

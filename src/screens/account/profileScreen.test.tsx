@@ -4,9 +4,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AuthModel } from '@/api/auth';
-import { setupToken } from '@/api/client';
-import { MutationFetchFunction } from '@/api/request';
 import { useCredential } from '@/app/contexts/Credential';
 import { localStorage } from '@/app/storage';
 import { SelectorProvider } from '@/app/store';
@@ -21,6 +18,7 @@ import Ionicons from '@/components/common/vectorIcons/Ionicons';
 import { updateLang } from '@/locales/i18n';
 
 import { connectBackend } from '@test/backend';
+import { RINA, signInByRequest } from '@test/session';
 import { RouteProbe } from '@test/RouteProbe';
 import { pressHandlerOf, renderWithProviders, settleTransitions } from '@test/utils';
 
@@ -34,7 +32,6 @@ jest.mock('@gorhom/bottom-sheet', () =>
 
 const backend = connectBackend();
 const WAIT = { timeout: 5000 };
-const RINA = { phone: '+6281234567890', password: '123456' };
 const Stack = createStackNavigator();
 
 let toastError: jest.SpyInstance;
@@ -85,14 +82,7 @@ function Root() {
 }
 
 async function renderProfile() {
-  const answer = await MutationFetchFunction<AuthModel>({
-    url: 'login',
-    method: 'POST',
-    body: RINA,
-    classType: AuthModel,
-  });
-  const credential = answer.data as AuthModel;
-  setupToken(credential.accessToken);
+  const credential = await signInByRequest(RINA);
   localStorage.setItem('credential', JSON.stringify(credential));
   await renderWithProviders(
     <PortalProvider>

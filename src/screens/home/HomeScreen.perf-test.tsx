@@ -11,6 +11,7 @@ import { DialogProvider } from '@/components/common/dialog';
 import { setAppState } from '@/screens/outlet/testing';
 
 import { nodeFetch, startBackend, type LocalBackend } from '@test/backend';
+import { RINA } from '@test/session';
 import { AppProviders, createTestQueryClient } from '@test/utils';
 
 import HomeScreen from './HomeScreen';
@@ -53,7 +54,7 @@ beforeAll(async () => {
   const login = await nodeFetch(`${server.url}/api/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ phone: '+6281234567890', password: '123456' }),
+    body: JSON.stringify(RINA),
   });
   const token = (await login.json()).data.access_token;
   for (const read of READS) {

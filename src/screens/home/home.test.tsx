@@ -2,9 +2,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthModel } from '@/api/auth';
 import { setupToken } from '@/api/client';
-import { MutationFetchFunction } from '@/api/request';
 import { resetPositionDouble, scriptPositions } from '@/app/location/testing/positionDouble';
 import { resetPermissionsDouble } from '@/app/permissions/testing/permissionsDouble';
 import { localStorage } from '@/app/storage';
@@ -14,6 +12,7 @@ import { stubLinking } from '@/screens/notification/testing';
 import { setAppState } from '@/screens/outlet/testing';
 
 import { connectBackend } from '@test/backend';
+import { EXPIRED_MEMBER, NO_MEMBERSHIP, RINA, SECOND_MEMBER, signInByRequest } from '@test/session';
 import { RouteProbe } from '@test/RouteProbe';
 import { renderWithProviders, settleTransitions } from '@test/utils';
 
@@ -32,23 +31,6 @@ const WAIT = { timeout: 5000 };
 // Near Senayan City.
 const HERE = { longitude: 106.8, latitude: -6.225 };
 const Stack = createStackNavigator();
-
-const MEMBERS = {
-  rina: { phone: '+6281234567890', password: '123456' },
-  unnamed: { phone: '+6281300000002', password: '654321' },
-  budi: { phone: '+6281300000003', password: '111111' },
-  sari: { phone: '+6281300000004', password: '222222' },
-};
-
-async function signIn(member: { phone: string; password: string }) {
-  const answer = await MutationFetchFunction<AuthModel>({
-    url: 'login',
-    method: 'POST',
-    body: member,
-    classType: AuthModel,
-  });
-  setupToken(answer.data?.accessToken);
-}
 
 let identityVisits = 0;
 
@@ -116,7 +98,7 @@ describe('HomeScreen reads and strips', () => {
   it.each([
     {
       case: 'member with a position',
-      member: MEMBERS.rina,
+      member: RINA,
       position: HERE,
       outletReads: [{ longitude: '106.8', latitude: '-6.225', order: 'nearby', limit: '5' }],
       text: 'Gold',
@@ -125,7 +107,7 @@ describe('HomeScreen reads and strips', () => {
     },
     {
       case: 'member without a position',
-      member: MEMBERS.rina,
+      member: RINA,
       position: undefined,
       outletReads: [],
       text: 'Retry to access location',
@@ -134,7 +116,7 @@ describe('HomeScreen reads and strips', () => {
     },
     {
       case: 'no membership',
-      member: MEMBERS.budi,
+      member: NO_MEMBERSHIP,
       position: HERE,
       outletReads: [{ longitude: '106.8', latitude: '-6.225', order: 'nearby', limit: '5' }],
       text: 'Activate your membership now',
@@ -143,7 +125,7 @@ describe('HomeScreen reads and strips', () => {
     },
     {
       case: 'expired membership',
-      member: MEMBERS.sari,
+      member: EXPIRED_MEMBER,
       position: undefined,
       outletReads: [],
       text: 'MEMBERSHIP IS EXPIRED',
@@ -151,7 +133,7 @@ describe('HomeScreen reads and strips', () => {
       extend: true,
     },
   ])('$case', async ({ member, position, outletReads, text, expired, extend }) => {
-    await signIn(member);
+    await signInByRequest(member);
     storeLocation(position);
     await renderHome();
     expect(await screen.findByText(text, {}, WAIT)).toBeOnTheScreen();
@@ -171,7 +153,7 @@ describe('HomeScreen reads and strips', () => {
 
 describe('HomeScreen on focus', () => {
   it('reads the nearby outlets again each time it comes back into focus, and only then', async () => {
-    await signIn(MEMBERS.rina);
+    await signInByRequest(RINA);
     storeLocation(HERE);
     await renderHome();
     await screen.findByText('Gold', {}, WAIT);
@@ -196,7 +178,7 @@ describe('HomeScreen on focus', () => {
 
 describe('HomeScreen actions', () => {
   it('the barcode button opens the member code dialog', async () => {
-    await signIn(MEMBERS.rina);
+    await signInByRequest(RINA);
     storeLocation(HERE);
     await renderHome();
     await screen.findByText('Gold', {}, WAIT);
@@ -210,7 +192,7 @@ describe('HomeScreen actions', () => {
     ['extend-button', 'Membership', null],
     ['outlet-picture', 'OutletDetail', { outletId: 1 }],
   ])('"%s" opens %s', async (testID, route, params) => {
-    await signIn(MEMBERS.rina);
+    await signInByRequest(RINA);
     storeLocation(HERE);
     await renderHome();
     const [target] = await screen.findAllByTestId(testID, {}, WAIT);
@@ -221,7 +203,7 @@ describe('HomeScreen actions', () => {
   });
 
   it('an expired row takes the barcode tap; no member code means no dialog', async () => {
-    await signIn(MEMBERS.sari);
+    await signInByRequest(EXPIRED_MEMBER);
     await renderHome();
     await screen.findByTestId('membership-expired', {}, WAIT);
     // The overlay lies over the row, so the button beneath never gets the press.
@@ -242,7 +224,7 @@ describe('HomeScreen actions', () => {
   });
 
   it('without a membership the card opens the Membership tab', async () => {
-    await signIn(MEMBERS.budi);
+    await signInByRequest(NO_MEMBERSHIP);
     await renderHome();
     await screen.findByText('Activate your membership now', {}, WAIT);
     await press('membership-card');
@@ -252,7 +234,7 @@ describe('HomeScreen actions', () => {
 
   it.each([[[]], [[1, 2]]])('a membership answered as %j reads as none', async (data) => {
     backend.fault({ method: 'GET', path: 'users/memberships', status: 200, body: { data } });
-    await signIn(MEMBERS.rina);
+    await signInByRequest(RINA);
     await renderHome();
     await screen.findByText('Activate your membership now', {}, WAIT);
     expect(screen.queryByTestId('membership-strip')).toBeNull();
@@ -260,7 +242,7 @@ describe('HomeScreen actions', () => {
 
   it('a failed membership read shows the error in the card; its tap reads again, not the tab', async () => {
     backend.fault({ method: 'GET', path: 'users/memberships', status: 500, times: 1 });
-    await signIn(MEMBERS.rina);
+    await signInByRequest(RINA);
     await renderHome();
     expect(await screen.findByText('Fault 500', {}, WAIT)).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('Fault 500')));
@@ -272,7 +254,7 @@ describe('HomeScreen actions', () => {
     ['with a position', HERE, 2],
     ['without a position', undefined, 0],
   ])('a pull %s reads outlets and membership, never the banners', async (_c, position, reads) => {
-    await signIn(MEMBERS.rina);
+    await signInByRequest(RINA);
     storeLocation(position);
     await renderHome();
     await screen.findByText('Gold', {}, WAIT);
@@ -292,7 +274,7 @@ describe('HomeScreen actions', () => {
     ['no link', 2, true, []],
   ])('a banner with %s', async (_case, page, canOpen, opened) => {
     const { openURL } = stubLinking(canOpen);
-    await signIn(MEMBERS.rina);
+    await signInByRequest(RINA);
     await renderHome();
     const pages = await screen.findAllByTestId('banner-page', {}, WAIT);
     await act(async () => fireEvent.press(pages[page]));
@@ -303,7 +285,7 @@ describe('HomeScreen actions', () => {
 
 describe('HomeScreen without a name', () => {
   it('sends the user to "InputIdentity" once per focus', async () => {
-    await signIn(MEMBERS.unnamed);
+    await signInByRequest(SECOND_MEMBER);
     await renderHome();
     expect(await probeRoute()).toHaveTextContent('InputIdentity');
     await settle();

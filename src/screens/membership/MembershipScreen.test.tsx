@@ -3,18 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import MembershipScreen from './MembershipScreen';
-import {
-  EXPIRED_MEMBER,
-  NO_MEMBERSHIP,
-  probeParams,
-  probeRoute,
-  renderMembershipStack,
-  settle,
-} from './testing';
+import { probeParams, probeRoute, renderMembershipStack, settle } from './testing';
 import { setAppState } from '@/screens/outlet/testing';
 
 import { connectBackend } from '@test/backend';
-import { RINA } from '@test/session';
+import { EXPIRED_MEMBER, NO_MEMBERSHIP, RINA } from '@test/session';
 import { RouteProbe } from '@test/RouteProbe';
 import { settleTransitions } from '@test/utils';
 

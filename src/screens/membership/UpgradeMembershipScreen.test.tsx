@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { connectBackend } from '@test/backend';
-import { RINA } from '@test/session';
+import { NO_MEMBERSHIP, RINA } from '@test/session';
 import { settleTransitions } from '@test/utils';
 
-import { NO_MEMBERSHIP, probeParams, probeRoute, renderMembershipStack, settle } from './testing';
+import { probeParams, probeRoute, renderMembershipStack, settle } from './testing';
 import UpgradeMembershipScreen from './UpgradeMembershipScreen';
 
 const backend = connectBackend();

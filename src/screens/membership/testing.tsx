@@ -13,7 +13,7 @@ import { SelectorProvider } from '@/app/store';
 import type { AuthRecord } from '@/app/types';
 import { DialogProvider } from '@/components/common/dialog';
 
-import { signIn, type RINA } from '@test/session';
+import { NO_MEMBERSHIP, signIn, type RINA } from '@test/session';
 import { RouteProbe } from '@test/RouteProbe';
 import { renderWithProviders, settleTransitions } from '@test/utils';
 
@@ -27,9 +27,6 @@ const PROBED = [
   'VoucherDetail',
 ];
 
-/** The members of the local backend the membership screens are tried with. */
-export const NO_MEMBERSHIP = { phone: '+6281300000003', password: '111111' };
-export const EXPIRED_MEMBER = { phone: '+6281300000004', password: '222222' };
 export const HERE = { longitude: 106.8, latitude: -6.2 };
 
 /** The parameters the payment page was last opened with. */

@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { toast } from '@/components/common/toast';
 
 import { connectBackend } from '@test/backend';
+import { SECOND_MEMBER, signInByRequest } from '@test/session';
 
 import NotificationDetailScreen from './NotificationDetailScreen';
 import NotificationListScreen from './NotificationListScreen';
-import { EMPTY_INBOX, renderRoute, signIn, stubLinking } from './testing';
+import { renderRoute, stubLinking } from './testing';
 
 const backend = connectBackend();
 const WAIT = { timeout: 5000 };
@@ -49,7 +50,7 @@ async function bothPages() {
 
 describe('the inbox', () => {
   it('shows skeletons, then the pages, marking read once per change while the first row is unread', async () => {
-    await signIn();
+    await signInByRequest();
     await renderRoute(NotificationListScreen);
     expect(screen.getAllByTestId('notification-loading')).toHaveLength(2);
 
@@ -75,7 +76,7 @@ describe('the inbox', () => {
   });
 
   it('a pull-to-refresh that brings the first row back read stops the calls', async () => {
-    await signIn();
+    await signInByRequest();
     await renderRoute(NotificationListScreen);
     await bothPages();
     await waitFor(() => expect(reads()).toHaveLength(2), WAIT);
@@ -89,7 +90,7 @@ describe('the inbox', () => {
     ['a read first row', { read_at: '2026-11-30T10:00:00.000000Z' }],
     ['a first row without "read_at"', { read_at: undefined }],
   ])('%s sends no call, even with unread rows below', async (_name, first) => {
-    await signIn();
+    await signInByRequest();
     backend.fault({
       method: 'GET',
       path: INBOX,
@@ -103,7 +104,7 @@ describe('the inbox', () => {
   });
 
   it('an empty inbox shows the bell with its texts and sends no call', async () => {
-    await signIn(EMPTY_INBOX);
+    await signInByRequest(SECOND_MEMBER);
     await renderRoute(NotificationListScreen);
     expect(await screen.findByText('Notification is empty', {}, WAIT)).toBeTruthy();
     expect(screen.getByText(/Currently your notification is empty/)).toBeTruthy();
@@ -112,7 +113,7 @@ describe('the inbox', () => {
   });
 
   it('a failed first load shows the error view; a tap reads again', async () => {
-    await signIn();
+    await signInByRequest();
     backend.fault({ method: 'GET', path: INBOX, status: 500, times: 1 });
     await renderRoute(NotificationListScreen);
     const error = await screen.findByTestId('error-view', {}, WAIT);
@@ -137,7 +138,7 @@ describe('the inbox', () => {
   ])(
     'failing mark-as-read calls %s each show the server message in an error toast',
     async (_, delayMs) => {
-      await signIn();
+      await signInByRequest();
       backend.fault({
         method: 'POST',
         path: INBOX,
@@ -162,7 +163,7 @@ describe('the inbox', () => {
     ['ignores a row without a link', 2, true, []],
   ])('a row tap %s', async (_name, index, canOpen, opened) => {
     const linking = stubLinking(canOpen);
-    await signIn();
+    await signInByRequest();
     await renderRoute(NotificationListScreen);
     const cards = await screen.findAllByTestId('notification-card', {}, WAIT);
     await act(async () => {
@@ -179,7 +180,7 @@ describe('the inbox', () => {
 describe('the notification detail', () => {
   it('shows the subject, the date, the body as HTML and the footer link', async () => {
     const linking = stubLinking(true);
-    await signIn();
+    await signInByRequest();
     await renderRoute(NotificationDetailScreen, { id: '113' });
     expect(await screen.findByText('Double points this week', {}, WAIT)).toBeTruthy();
     expect(screen.getByText('30 Nov 2026')).toBeTruthy();
@@ -196,7 +197,7 @@ describe('the notification detail', () => {
 
   it('a footer link the system cannot open does nothing', async () => {
     const linking = stubLinking(false);
-    await signIn();
+    await signInByRequest();
     await renderRoute(NotificationDetailScreen, { id: '113' });
     const button = await screen.findByRole('button', { name: 'Open' }, WAIT);
     await act(async () => {
@@ -213,7 +214,7 @@ describe('the notification detail', () => {
     ['an id that is not a number', { id: 'abc' }, undefined],
     ['no id at all', undefined, undefined],
   ])('%s: no footer, no crash', async (_name, params, subject) => {
-    await signIn();
+    await signInByRequest();
     await renderRoute(NotificationDetailScreen, params);
     expect(await screen.findByText('Notification', {}, WAIT)).toBeTruthy();
     if (subject) expect(await screen.findByText(subject, {}, WAIT)).toBeTruthy();

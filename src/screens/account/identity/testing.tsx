@@ -1,5 +1,5 @@
-// Test scaffolding of the profile forms: a signed-in member, a start screen that loads the user
-// into the store and opens the form, and the dialog host the date field needs.
+// Test scaffolding of the profile forms: a start screen that loads the user into the store and
+// opens the form, and the dialog host the date field needs.
 import { PortalProvider } from '@gorhom/portal';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -7,30 +7,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AuthModel } from '@/api/auth';
-import { setupToken } from '@/api/client';
-import { MutationFetchFunction } from '@/api/request';
 import { SelectorProvider, useSelector } from '@/app/store';
 import { DialogProvider } from '@/components/common/dialog';
 
 import { renderWithProviders } from '@test/utils';
 
 export const WAIT = { timeout: 5000 };
-
-export const MEMBERS = {
-  rina: { phone: '+6281234567890', password: '123456' },
-  unnamed: { phone: '+6281300000002', password: '654321' },
-};
-
-export async function signIn(member: { phone: string; password: string }) {
-  const answer = await MutationFetchFunction<AuthModel>({
-    url: 'login',
-    method: 'POST',
-    body: member,
-    classType: AuthModel,
-  });
-  setupToken(answer.data?.accessToken);
-}
 
 function Start({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const { userData, getMe } = useSelector();
