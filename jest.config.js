@@ -39,8 +39,9 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
-    // As metro.config.js: the HTML writers' encoders are left out, so tests render without them.
+    // As metro.config.js: what the HTML renderer bundles without, its tests render without.
     '^(dom-serializer|stringify-entities)$': '<rootDir>/metro/noHtmlEncoding.js',
+    '^\\./SecondLevelDomains$': '<rootDir>/metro/noSecondLevelDomains.js',
   },
   testTimeout: 30000,
 };

@@ -79,6 +79,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ramda' && inPackage(origin, 'react-native-render-html')) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'ramda.js') };
   }
+  if (moduleName === './SecondLevelDomains' && inPackage(origin, 'urijs')) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'metro', 'noSecondLevelDomains.js'),
+    };
+  }
   if (moduleName === 'object-inspect' && SIDE_CHANNELS.some((name) => inPackage(origin, name))) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'objectInspect.js') };
   }
