@@ -6,6 +6,7 @@ import {
   standInCaptcha,
   visible,
   visibleText,
+  RINA,
 } from './browserHelpers';
 import { setUpHarness } from './harness';
 
@@ -63,7 +64,7 @@ describe('screen-reader labels in the browser', () => {
     // The sign-in answer waits, so the loading layer stays up while it is read.
     harness.backend.addFault({ method: 'POST', path: 'login', delayMs: 3000 });
     const { page } = await harness.open();
-    await enterNumber(page, '81234567890');
+    await enterNumber(page, RINA.phone.slice(3));
     const pin = page.getByLabel('PIN', { exact: true }).last();
     await pin.waitFor({ state: 'attached', ...WAIT });
     await eventually(() => pin.getAttribute('data-testid'), 'pin-input');
@@ -77,7 +78,7 @@ describe('screen-reader labels in the browser', () => {
       (count) => count > 0,
     );
 
-    await pin.fill('123456');
+    await pin.fill(RINA.pin);
     await page
       .getByRole('button', { name: /continue/i })
       .last()

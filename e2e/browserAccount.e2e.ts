@@ -8,6 +8,7 @@ import {
   visible,
   visibleText,
   waitForRequest,
+  RINA,
 } from './browserHelpers';
 import { setUpHarness } from './harness';
 
@@ -48,13 +49,13 @@ describe('account screens in the browser', () => {
     const { page } = await harness.open({ storage: await memberStorage() });
     await visibleText(page, 'Profile').click();
     await visibleText(page, 'Change Phone Number').click();
-    await page.getByTestId('pin-input').last().fill('123456');
+    await page.getByTestId('pin-input').last().fill(RINA.pin);
     await page.getByRole('button', { name: /next/i }).filter({ visible: true }).last().click();
 
     const phone = visible(page, 'phone-input');
     await phone.waitFor(WAIT);
     // Rina's own number is registered.
-    await phone.fill(fault ? '81399999999' : '81234567890');
+    await phone.fill(fault ? '81399999999' : RINA.phone.slice(3));
     await page.getByRole('button', { name: /next/i }).filter({ visible: true }).last().click();
     await waitForRequest(harness, (r) => r.path === 'check-user');
     await visibleText(page, message).waitFor(WAIT);

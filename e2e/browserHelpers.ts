@@ -1,6 +1,8 @@
 import { inspect } from 'util';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import * as seeded from '../backend/members';
+
 import { ORIGIN, storeKey, type AppPage, type Harness } from './harness';
 
 export const WAIT = { timeout: 20000 };
@@ -47,10 +49,19 @@ export interface RecordedRequest {
   body: string;
 }
 
+const withPin = ({ phone, password }: { phone: string; password: string }) => ({
+  phone,
+  pin: password,
+});
+
 /** The seeded member with a full profile. */
-export const RINA = { phone: '+6281234567890', pin: '123456' };
+export const RINA = withPin(seeded.RINA);
 /** The seeded member without a name, whom the app asks for the identity. */
-export const UNNAMED = { phone: '+6281300000002', pin: '654321' };
+export const UNNAMED = withPin(seeded.UNNAMED);
+/** The seeded member without a membership or vouchers. */
+export const BUDI = withPin(seeded.BUDI);
+/** The seeded member whose Silver membership has expired. */
+export const SARI = withPin(seeded.SARI);
 
 /** A real token pair from the backend (and a stored position), kept the way the app keeps them. */
 export async function memberStorage(

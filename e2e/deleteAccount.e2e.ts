@@ -7,6 +7,7 @@ import {
   WAIT,
   waitForRequest,
   type RecordedRequest,
+  RINA,
 } from './browserHelpers';
 
 const harness = setUpHarness();
@@ -19,7 +20,7 @@ describe('account deletion in the browser', () => {
     await visibleText(page, 'Profile').waitFor({ state: 'visible', ...WAIT });
     await page.getByText('Profile', { exact: true }).filter({ visible: true }).last().click();
     await visible(page, 'profile-row-delete-account').click();
-    await visible(page, 'delete-phone-input').fill('81234567890');
+    await visible(page, 'delete-phone-input').fill(RINA.phone.slice(3));
     await page
       .getByRole('button', { name: 'Delete', exact: true })
       .filter({ visible: true })
@@ -36,7 +37,10 @@ describe('account deletion in the browser', () => {
     const requests = harness.backend.requests as Recorded[];
     const deletion = requests.findIndex((r) => r.path === 'users/delete-account');
     const revoke = requests.findIndex((r) => r.path === 'users/revoke');
-    expect(requests[deletion]).toMatchObject({ method: 'DELETE', query: 'phone=81234567890' });
+    expect(requests[deletion]).toMatchObject({
+      method: 'DELETE',
+      query: `phone=${RINA.phone.slice(3)}`,
+    });
     expect(revoke).toBeGreaterThan(deletion);
     expect(requests[revoke].method).toBe('POST');
     expect(requests[revoke].headers.authorization).toBe(requests[deletion].headers.authorization);

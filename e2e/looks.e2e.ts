@@ -13,17 +13,13 @@ import {
   visible,
   visibleText,
   waitForRequest,
+  BUDI,
+  SARI,
+  UNNAMED,
 } from './browserHelpers';
 import { ORIGIN, setUpHarness } from './harness';
 
 const harness = setUpHarness();
-
-/** The seeded member whose Silver membership has expired. */
-const SARI = { phone: '+6281300000004', pin: '222222' };
-/** The seeded member without a membership or vouchers. */
-const BUDI = { phone: '+6281300000003', pin: '111111' };
-/** The seeded member without a name, whom the app asks for the identity. */
-const UNNAMED = { phone: '+6281300000002', pin: '654321' };
 
 interface Box {
   x: number;

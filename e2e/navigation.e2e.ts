@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, waitForRequest } from './browserHelpers';
+import { eventually, waitForRequest, RINA } from './browserHelpers';
 import { ORIGIN, setUpHarness } from './harness';
 
 const harness = setUpHarness();
@@ -14,7 +14,7 @@ async function signedInStorage(
   const response = await fetch(`${ORIGIN}/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ phone: '+6281234567890', password: '123456' }),
+    body: JSON.stringify({ phone: RINA.phone, password: RINA.pin }),
   });
   const { data } = await response.json();
   const credential = {

@@ -8,6 +8,7 @@ import {
   visible,
   visibleText,
   waitForRequest,
+  BUDI,
 } from './browserHelpers';
 import { ORIGIN, setUpHarness } from './harness';
 
@@ -18,7 +19,7 @@ async function memberWithoutMembership(): Promise<Record<string, string>> {
   const response = await fetch(`${ORIGIN}/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ phone: '+6281300000003', password: '111111' }),
+    body: JSON.stringify({ phone: BUDI.phone, password: BUDI.pin }),
   });
   const { data } = await response.json();
   return {

@@ -1,12 +1,11 @@
 import type { Route } from 'playwright-core';
 
-import { WAIT, eventually, memberStorage, visible, visibleText } from './browserHelpers';
+import { WAIT, eventually, memberStorage, visible, visibleText, BUDI } from './browserHelpers';
 import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
 
 /** The seeded member without a membership: every tier offers a purchase. */
-const BUDI = { phone: '+6281300000003', pin: '111111' };
 
 describe('the referral-outlet panel in the browser', () => {
   // The first page (None and ten outlets) is shorter than the panel, so no scroll can ask for

@@ -11,13 +11,14 @@ import {
   visible,
   visibleText,
   waitForRequest,
+  RINA,
 } from './browserHelpers';
 import { ORIGIN, setUpHarness } from './harness';
 
 const harness = setUpHarness();
 
 const NEW_NUMBER = '81355550000';
-const MEMBER = '81234567890';
+const MEMBER = RINA.phone.slice(3);
 
 /** From the sign-in screen's number field to the code screen, by the channel's row. */
 async function reachVerification(page: Page, channel: 'whatsapp' | 'sms') {

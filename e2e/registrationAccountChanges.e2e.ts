@@ -9,6 +9,7 @@ import {
   visible,
   visibleText,
   waitForRequest,
+  RINA,
 } from './browserHelpers';
 import { ORIGIN, setUpHarness } from './harness';
 
@@ -33,7 +34,7 @@ describe('PIN and phone changes in the browser', () => {
     const { page, errors } = await openProfile();
     await visibleText(page, 'Change Pin').click(WAIT);
     await visibleText(page, 'Please input your old pin').waitFor(WAIT);
-    await typeInto(page, 'pin-input', '123456');
+    await typeInto(page, 'pin-input', RINA.pin);
     await press(page, /next/i);
     await chooseNewPin(page, 'Input New Pin', '246813');
 
@@ -41,7 +42,7 @@ describe('PIN and phone changes in the browser', () => {
     // The tabs below come back as they were, on the Profile tab; the PIN screens are gone.
     await visibleText(page, 'Change Pin').waitFor(WAIT);
     await eventually(() => page.getByText('Confirm Your Pin').count(), 0);
-    expect(await signInWith('+6281234567890', '246813')).toBe(200);
+    expect(await signInWith(RINA.phone, '246813')).toBe(200);
     expect(errors).toEqual([]);
   });
 
@@ -50,7 +51,7 @@ describe('PIN and phone changes in the browser', () => {
     await standInCaptcha(page, [{ token: 'e2e-captcha-token' }]);
     await visibleText(page, 'Change Phone Number').click(WAIT);
     await visibleText(page, 'Please input your pin').waitFor(WAIT);
-    await typeInto(page, 'pin-input', '123456');
+    await typeInto(page, 'pin-input', RINA.pin);
     await press(page, /next/i);
     await visibleText(page, 'New Phone Number').waitFor(WAIT);
     await typeInto(page, 'phone-input', '81377770000');
@@ -68,14 +69,14 @@ describe('PIN and phone changes in the browser', () => {
     await page.getByText('Your phone number has been changed.').first().waitFor(WAIT);
     const change = await waitForRequest(harness, (r) => r.path === 'users/change-phone-number');
     expect(JSON.parse(change.body)).toEqual({
-      password: '123456',
+      password: RINA.pin,
       phone: '+6281377770000',
       token: expect.stringMatching(/^ver-/),
       verification_token: null,
     });
     await visibleText(page, 'Change Phone Number').waitFor(WAIT);
     await eventually(() => page.getByText('Verification Code').count(), 0);
-    expect(await signInWith('+6281377770000', '123456')).toBe(200);
+    expect(await signInWith('+6281377770000', RINA.pin)).toBe(200);
     expect(errors).toEqual([]);
   });
 });

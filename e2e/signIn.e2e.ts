@@ -17,7 +17,7 @@ const CACHE_KEY = 'mmkv.queryCache\\queryCache';
 describe('sign-in in the browser', () => {
   it('a fresh profile signs in with the seeded number and PIN and lands on the tabs', async () => {
     const { page, errors } = await harness.open();
-    await signInWith(page, '123456');
+    await signInWith(page, RINA.pin);
 
     await page
       .getByText('Voucher', { exact: true })
@@ -39,7 +39,7 @@ describe('sign-in in the browser', () => {
     expect(await stored(page, 'authData')).toBeNull();
     const check = await waitForRequest(harness, (r) => r.path === 'check-user');
     expect(JSON.parse(check.body)).toEqual({
-      phone: '+6281234567890',
+      phone: RINA.phone,
       device_id: '00000000-0000-0000-0000-000000000000',
     });
     expect(errors).toEqual([]);
@@ -56,7 +56,7 @@ describe('sign-in in the browser', () => {
     expect(await stored(page, 'credential')).toBeNull();
     await eventually(() => page.getByTestId('pin-input').last().inputValue(), '');
     // The PIN step has no link path: neither the number nor the PIN reach the address bar.
-    expect(page.url()).not.toMatch(/81234567890|111111|phone|password/);
+    expect(page.url()).not.toMatch(new RegExp(`${RINA.phone.slice(3)}|111111|phone|password`));
     expect(errors).toEqual([]);
   });
 

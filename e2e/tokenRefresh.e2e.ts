@@ -1,4 +1,4 @@
-import { eventually, openStored, persistedSession, visible, WAIT } from './browserHelpers';
+import { eventually, openStored, persistedSession, visible, WAIT, RINA } from './browserHelpers';
 import { ORIGIN, setUpHarness, storeKey } from './harness';
 
 const USER_POLL_INTERVAL_MS = 120000;
@@ -16,7 +16,7 @@ async function expiredCredential(): Promise<string> {
   const response = await fetch(`${ORIGIN}/api/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '+6281234567890', password: '123456' }),
+    body: JSON.stringify({ phone: RINA.phone, password: RINA.pin }),
   });
   const { data } = await response.json();
   harness.backend.db.flags.authTokenTtl = 3600;

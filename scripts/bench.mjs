@@ -40,7 +40,8 @@ const SIGN_IN = '[data-testid="phone-input"]';
 const MEMBER_CARD = '[data-testid="membership-strip"]';
 const BARCODE_BUTTON = '[data-testid="barcode-button"]';
 const BARCODE_DIALOG = '[data-testid="barcode"]';
-const MEMBER = { phone: '+6281234567890', password: '123456' };
+const { RINA } = require(path.join(root, 'backend/members.js'));
+const MEMBER = { phone: RINA.phone, password: RINA.password };
 
 const log = (text) => process.stderr.write(`bench: ${text}\n`);
 const run = (cmd, env = {}) =>
