@@ -53,6 +53,10 @@ export async function startHarness(): Promise<Harness> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // The inline pages are sandboxed without "allow-same-origin"; Chromium would give them a
+      // process of their own, inside which Playwright cannot measure elements. The origin rules
+      // the tests check hold in either process.
+      '--disable-features=IsolateSandboxedIframes',
     ],
   });
   const contexts: BrowserContext[] = [];
@@ -67,9 +71,10 @@ export async function startHarness(): Promise<Harness> {
       contexts.push(context);
       if (storage) {
         const entries = Object.entries(storage).map(([k, v]) => [storeKey(k), v]);
-        // A text script: Playwright would ship a function after Babel has rewritten it.
+        // A text script: Playwright would ship a function after Babel has rewritten it. It runs in
+        // every frame; only the app's own window has a storage to seed.
         await context.addInitScript(
-          `if (!sessionStorage.getItem('__seeded')) {
+          `if (window === window.top && !sessionStorage.getItem('__seeded')) {
             for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);
             sessionStorage.setItem('__seeded', '1');
           }`,

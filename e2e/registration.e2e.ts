@@ -179,14 +179,14 @@ describe('registration and PIN reset in the browser', () => {
     harness.backend.db.flags.otpResendAtPast = true;
     const { page, errors } = await harness.open();
     await standInCaptcha(page, ['hold']);
+    // The inline page's secret, handed to the stray page below by the test itself.
+    let nonce = '""';
     await page.route(`${ORIGIN}/stray.html`, (route) =>
       route.fulfill({
         contentType: 'text/html',
-        // A page of the app's own origin that copies the inline page's envelope, secret included.
+        // A page the frame navigated to that copies the inline page's envelope, secret included.
         body: `<script>
-          var srcdoc = parent.document.querySelector('iframe').getAttribute('srcdoc');
-          var nonce = /var nonce=("[0-9a-f]+")/.exec(srcdoc)[1];
-          parent.postMessage(JSON.stringify({ appWebView: JSON.parse(nonce), text: '{"token":"navigated"}' }), '*');
+          parent.postMessage(JSON.stringify({ appWebView: ${nonce}, text: '{"token":"navigated"}' }), '*');
           console.log('stray page posted');
         </script>`,
       }),
@@ -234,6 +234,8 @@ describe('registration and PIN reset in the browser', () => {
       predicate: (message) => message.text() === 'stray page posted',
       ...WAIT,
     });
+    const srcdoc = await page.locator('iframe').first().getAttribute('srcdoc');
+    nonce = /var nonce=("[0-9a-f]+")/.exec(srcdoc ?? '')?.[1] ?? nonce;
     await frame.evaluate(() => {
       location.href = '/stray.html';
     });

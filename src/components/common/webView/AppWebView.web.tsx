@@ -10,32 +10,20 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildInlinePage, newBridgeNonce, readBridgeMessage } from './bridge';
+import {
+  buildInlinePage,
+  newBridgeNonce,
+  readBridgeSignal,
+  readBridgeMessage,
+  runInPage,
+} from './bridge';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 
-// The browser has no native web view: the same inline page goes into an iframe. The sandbox keeps
-// it from navigating the app's own window; a frame that leaves the inline page cannot be stopped
-// here, so from then on nothing it posts counts (the top-origin list has no hook in a browser).
-const SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
-
-/** Whether the iframe still shows the inline page (a page of another origin cannot be read). */
-function showsInlinePage(frame: HTMLIFrameElement): boolean {
-  try {
-    return frame.contentWindow?.location.href === 'about:srcdoc';
-  } catch {
-    return false;
-  }
-}
-
-function runScript(frame: HTMLIFrameElement | null, script: string): void {
-  if (!frame || !showsInlinePage(frame)) return;
-  const document = frame.contentDocument;
-  if (!document) return;
-  const element = document.createElement('script');
-  element.text = script;
-  (document.body ?? document.documentElement).appendChild(element);
-}
+// The browser has no native web view: the same inline page goes into an iframe. Without
+// "allow-same-origin" the page runs in an opaque origin of its own: neither it nor a frame it adds
+// can reach the app's window, storage or credential, and the sandbox keeps it from navigating the
+// app's window. A navigation inside the frame cannot be stopped here: from then on nothing counts.
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 export function AppWebView({
   ref,
@@ -48,23 +36,46 @@ export function AppWebView({
   style,
 }: AppWebViewProps & { ref?: Ref<AppWebViewHandle> }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const [nonce] = useState(newBridgeNonce);
-  // A new key draws a fresh iframe, as a reload draws the page afresh.
-  const [drawing, setDrawing] = useState(0);
+  // A new drawing is a fresh iframe with a secret of its own, as a reload draws the page afresh:
+  // what the page of an earlier drawing still sends as it goes counts for nothing.
+  const [{ drawing, nonce }, setDrawing] = useState(() => ({
+    drawing: 0,
+    nonce: newBridgeNonce(),
+  }));
+  // Loads of the current iframe: the first is the inline page, any later one another page.
+  const frameLoads = useRef(0);
+  // Set when the inline page says it is being left; a page that follows may post before its load.
+  const left = useRef(false);
   const srcDoc = useMemo(
-    () => buildInlinePage(html, { nonce, baseHref: baseUrl, parentOrigin: window.location.origin }),
-    [html, baseUrl, nonce],
+    () =>
+      buildInlinePage(html, {
+        nonce,
+        baseHref: baseUrl,
+        parentOrigin: window.location.origin,
+        injectedScript: injectedJavaScript,
+      }),
+    [html, baseUrl, nonce, injectedJavaScript],
   );
-  const latest = useRef({ onMessage, onLoadEnd, injectedJavaScript });
+  // A new iframe, or a new page in it, starts counting again.
   useLayoutEffect(() => {
-    latest.current = { onMessage, onLoadEnd, injectedJavaScript };
+    frameLoads.current = 0;
+    left.current = false;
+  }, [drawing, srcDoc]);
+  const latest = useRef({ onMessage, onLoadEnd });
+  useLayoutEffect(() => {
+    latest.current = { onMessage, onLoadEnd };
   });
 
   useImperativeHandle(
     ref,
     () => ({
-      injectJavaScript: (script) => runScript(frame.current, script),
-      reload: () => setDrawing((count) => count + 1),
+      injectJavaScript: (script) => {
+        if (frameLoads.current > 1 || left.current) return;
+        // An opaque origin has no address to aim at; the page runs only what its parent sends.
+        frame.current?.contentWindow?.postMessage(runInPage(script), '*');
+      },
+      reload: () =>
+        setDrawing((current) => ({ drawing: current.drawing + 1, nonce: newBridgeNonce() })),
     }),
     [],
   );
@@ -72,21 +83,22 @@ export function AppWebView({
   useEffect(() => {
     const receive = (event: MessageEvent) => {
       const current = frame.current;
-      if (!current || event.source !== current.contentWindow) return;
-      if (event.origin !== window.location.origin || !showsInlinePage(current)) return;
+      if (!current) return;
+      const signal = readBridgeSignal(event.data, nonce);
+      // Sent as the page goes, it arrives with no window left to name; it only ever silences.
+      if (signal === 'leaving') left.current = true;
+      // Only the frame's own window counts, never the app's window or a frame inside the page.
+      if (event.source !== current.contentWindow || frameLoads.current > 1 || left.current) return;
+      if (signal === 'loaded') {
+        latest.current.onLoadEnd?.();
+        return;
+      }
       const text = readBridgeMessage(event.data, nonce);
       if (text !== null) latest.current.onMessage?.(text);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
   }, [nonce]);
-
-  const onLoad = () => {
-    if (!frame.current || !showsInlinePage(frame.current)) return;
-    const { injectedJavaScript: script, onLoadEnd: loaded } = latest.current;
-    if (script) runScript(frame.current, script);
-    loaded?.();
-  };
 
   return (
     <View testID={testID} style={[styles.box, style]}>
@@ -96,7 +108,9 @@ export function AppWebView({
         srcDoc,
         sandbox: SANDBOX,
         title: testID ?? 'web-view',
-        onLoad,
+        onLoad: () => {
+          frameLoads.current += 1;
+        },
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
     </View>

@@ -1,4 +1,10 @@
-import { buildInlinePage, decideLoad, readBridgeMessage, type LoadPolicy } from './bridge';
+import {
+  buildInlinePage,
+  decideLoad,
+  readBridgeSignal,
+  readBridgeMessage,
+  type LoadPolicy,
+} from './bridge';
 
 const captcha: LoadPolicy = {
   baseUrl: 'https://api.velmora.example',
@@ -78,20 +84,68 @@ describe('the inline page bridge', () => {
     expect(readBridgeMessage(sent[0], 'other')).toBeNull();
   });
 
-  it('in the browser build posts to the parent at the given origin', () => {
+  it('in the browser build keeps nonce and sender in a closure, runs the injected script on load and only what the parent sends', () => {
     const posted: [unknown, string][] = [];
+    const parent = { postMessage: (data: unknown, origin: string) => posted.push([data, origin]) };
+    const listeners: Record<string, (event: object) => void> = {};
     const window: Record<string, unknown> = {
-      parent: { postMessage: (data: unknown, origin: string) => posted.push([data, origin]) },
+      parent,
+      addEventListener: (name: string, listener: (event: object) => void) => {
+        listeners[name] = listener;
+      },
     };
-    runBridge(
-      buildInlinePage('<p>page</p>', { nonce, parentOrigin: 'http://app.example' }),
-      window,
-    );
-    (window.ReactNativeWebView as { postMessage(t: unknown): void }).postMessage('{"token":"a"}');
+    const page = buildInlinePage('<p>page</p>', {
+      nonce,
+      parentOrigin: 'http://app.example',
+      injectedScript: 'ReactNativeWebView.postMessage("injected")',
+    });
+    const script = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+    // Indirect eval runs in the global scope: the stand-in window's bridge has to be reached there.
+    const globals = globalThis as Record<string, unknown>;
+    new Function('window', script)(window);
+    globals.ReactNativeWebView = window.ReactNativeWebView;
+    try {
+      const bridge = window.ReactNativeWebView as { postMessage(t: unknown): void };
+      expect(Object.isFrozen(bridge)).toBe(true);
+      try {
+        window.ReactNativeWebView = { postMessage: () => undefined };
+      } catch {
+        // strict code throws; either way the page keeps the bridge
+      }
+      expect(window.ReactNativeWebView).toBe(bridge);
 
-    expect(posted).toHaveLength(1);
-    expect(posted[0][1]).toBe('http://app.example');
-    expect(readBridgeMessage(posted[0][0], nonce)).toBe('{"token":"a"}');
+      bridge.postMessage('{"token":"a"}');
+      listeners.load({});
+      listeners.pagehide({});
+      listeners.message({
+        source: {},
+        data: { appWebViewRun: 'ReactNativeWebView.postMessage("stray")' },
+      });
+      listeners.message({
+        source: parent,
+        data: { appWebViewRun: 'ReactNativeWebView.postMessage("asked")' },
+      });
+
+      expect(posted.map(([, origin]) => origin)).toEqual(Array(5).fill('http://app.example'));
+      expect(posted.map(([data]) => readBridgeMessage(data, nonce))).toEqual([
+        '{"token":"a"}',
+        'injected',
+        null,
+        null,
+        'asked',
+      ]);
+      expect(posted.map(([data]) => readBridgeSignal(data, nonce))).toEqual([
+        null,
+        null,
+        'loaded',
+        'leaving',
+        null,
+      ]);
+      expect(readBridgeSignal(posted[2][0], 'other')).toBeNull();
+      expect(JSON.stringify(bridge)).not.toContain(nonce);
+    } finally {
+      delete globals.ReactNativeWebView;
+    }
   });
 
   it.each([

@@ -109,9 +109,58 @@ export interface InlinePageOptions {
   nonce: string;
   /** Written as <base href>, where the page is not loaded from that address itself. */
   baseHref?: string;
-  /** Where the page's messages go when no native bridge stands (the browser build). */
+  /**
+   * The browser build: no native bridge stands, so the page posts to its parent (the app's window,
+   * at this origin), runs `injectedScript` once it has loaded and then says so, and runs the
+   * scripts its parent sends it.
+   */
   parentOrigin?: string;
+  injectedScript?: string;
 }
+
+export type BridgeSignal = 'loaded' | 'leaving';
+
+/**
+ * What the browser build's page says of itself: it has loaded and run its injected script, or it
+ * is being left for another page; null for anything else.
+ */
+export function readBridgeSignal(raw: unknown, nonce: string): BridgeSignal | null {
+  if (typeof raw !== 'string') return null;
+  try {
+    const parsed = JSON.parse(raw) as { appWebView?: unknown; signal?: unknown } | null;
+    if (parsed?.appWebView !== nonce) return null;
+    return parsed.signal === 'loaded' || parsed.signal === 'leaving' ? parsed.signal : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The message the browser build sends its page to run `script` there. */
+export const runInPage = (script: string) => ({ appWebViewRun: script });
+
+// The native view brings its own window.ReactNativeWebView; the bridge wraps it.
+const nativeBridge = (nonce: string) =>
+  `<script>(function(){var bridge=window.ReactNativeWebView;var nonce=${scriptLiteral(nonce)};` +
+  'if(!bridge)return;' +
+  'window.ReactNativeWebView={postMessage:function(text){bridge.postMessage(JSON.stringify({appWebView:nonce,text:String(text)}))}};' +
+  '})();</script>';
+
+// The browser build's bridge: the nonce, the parent and the sender stay inside the closure; the
+// page sees only a fixed postMessage that wraps its text.
+const browserBridge = (nonce: string, parentOrigin: string, injectedScript = '') =>
+  '<script>(function(){' +
+  `var nonce=${scriptLiteral(nonce)};var origin=${scriptLiteral(parentOrigin)};var app=window.parent;` +
+  'function send(envelope){app.postMessage(JSON.stringify(envelope),origin);}' +
+  'var bridge=Object.freeze({postMessage:function(text){send({appWebView:nonce,text:String(text)});}});' +
+  "Object.defineProperty(window,'ReactNativeWebView',{value:bridge,writable:false,configurable:false});" +
+  "window.addEventListener('message',function(event){" +
+  'if(event.source!==app||!event.data||typeof event.data.appWebViewRun!=="string")return;' +
+  '(0,eval)(event.data.appWebViewRun);});' +
+  "window.addEventListener('load',function(){" +
+  `(0,eval)(${scriptLiteral(injectedScript)});` +
+  "send({appWebView:nonce,signal:'loaded'});});" +
+  "window.addEventListener('pagehide',function(){send({appWebView:nonce,signal:'leaving'});});" +
+  '})();</script>';
 
 /**
  * The page as drawn: before any of its own scripts, the bridge wraps every posted text with the
@@ -120,15 +169,10 @@ export interface InlinePageOptions {
 export function buildInlinePage(html: string, options: InlinePageOptions): string {
   const parts: string[] = [];
   if (options.baseHref) parts.push(`<base href="${escapeAttribute(options.baseHref)}">`);
-  const shim =
-    options.parentOrigin === undefined
-      ? ''
-      : `window.ReactNativeWebView={postMessage:function(m){parent.postMessage(m,${scriptLiteral(options.parentOrigin)})}};`;
   parts.push(
-    `<script>(function(){${shim}var bridge=window.ReactNativeWebView;var nonce=${scriptLiteral(options.nonce)};` +
-      'if(!bridge)return;' +
-      'window.ReactNativeWebView={postMessage:function(text){bridge.postMessage(JSON.stringify({appWebView:nonce,text:String(text)}))}};' +
-      '})();</script>',
+    options.parentOrigin === undefined
+      ? nativeBridge(options.nonce)
+      : browserBridge(options.nonce, options.parentOrigin, options.injectedScript),
   );
   const head = /<head[^>]*>/i.exec(html);
   if (head) {

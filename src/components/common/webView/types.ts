@@ -20,8 +20,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
  *   is refused only when neither list admits it; the top frame is judged by the address it lands
  *   on, and a page outside the top list is stopped, counts as left, and the inline page is drawn
  *   again. A foreign page can therefore show for a moment; it never speaks for the inline page.
- * - The browser build (an iframe) cannot stop any navigation: its page has an origin of its own
- *   and only a message of that frame's window carrying the page's secret counts.
+ * - The browser build (an iframe) cannot stop any navigation: its page runs in an opaque origin
+ *   of its own, and only a message of that frame's window carrying the page's secret counts, until
+ *   the page says it is being left or another page loads in the frame.
  */
 export interface AppWebViewProps {
   html: string;
