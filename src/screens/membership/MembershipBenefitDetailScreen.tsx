@@ -139,6 +139,8 @@ export default function MembershipBenefitDetailScreen({
           membershipId,
           body: { action: PURCHASE_ACTION[purchaseMode], outletId: selectedOutletId },
         });
+        // The member went back while the purchase ran (the header stays in reach): open nothing.
+        if (!navigation.isFocused()) return;
         const payment = answer.data?.payment;
         if (!hasSnapToken(payment)) {
           toast.error({ message: t('error.unexpected_response') });

@@ -117,6 +117,19 @@ describe('buying', () => {
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
+  it('a purchase answered after the member left the screen opens no payment page', async () => {
+    await signIn();
+    await openDetail({ voucherId: 5, type: 'show' });
+    backend.fault({ method: 'POST', path: 'vouchers/5', delayMs: 500, times: 1 });
+    midTransDrawn.mockClear();
+    await buyAndConfirm();
+    await waitFor(() => expect(posts('vouchers/5')).toHaveLength(1), WAIT);
+    await act(async () => navigationRef.navigate('Voucher', { activeTab: 'allVoucher' }));
+    await settle(800);
+    expect(route()?.name).toBe('Voucher');
+    expect(midTransDrawn).not.toHaveBeenCalled();
+  });
+
   it('declining the confirmation sends nothing', async () => {
     await signIn();
     await openDetail({ voucherId: 5, type: 'show' });

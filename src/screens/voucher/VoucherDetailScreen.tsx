@@ -141,7 +141,8 @@ export default function VoucherDetailScreen({ route }: { route: RouteProp<ParamL
       const answer = await buy.mutateAsync({ id: voucherId });
       // A billing exists from this answer on, whatever becomes of the payment page.
       void refreshVoucherLists(queryClient);
-      openPayment(answer.data?.payment);
+      // The member went back while the purchase ran (the header stays in reach): open nothing.
+      if (navigation.isFocused()) openPayment(answer.data?.payment);
     });
   };
 
