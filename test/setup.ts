@@ -80,14 +80,16 @@ jest.mock('react-native-pager-view', () => {
 });
 
 // Push: the recording double stands in for the push service (the SDK has no Jest backend).
-jest.mock('@/app/push/pushService', () => {
-  const { RecordingPushService } = require('@/app/push/recordingPush');
+jest.mock('@/app/platform/push/pushService', () => {
+  const { RecordingPushService } = require('@/app/platform/push/testing/pushDouble');
   return { pushService: new RecordingPushService() };
 });
 
 // Screen brightness: the recording double stands in for expo-brightness (no Jest backend).
-jest.mock('@/app/brightness/brightnessService', () => {
-  const { RecordingBrightnessService } = require('@/app/brightness/recordingBrightness');
+jest.mock('@/app/platform/brightness/brightnessService', () => {
+  const {
+    RecordingBrightnessService,
+  } = require('@/app/platform/brightness/testing/brightnessDouble');
   return { brightnessService: new RecordingBrightnessService() };
 });
 
@@ -98,5 +100,5 @@ jest.mock('react-native-webview', () =>
 );
 
 // Runtime permissions: the library's own mock (its native module has no Jest backend). Tests of the
-// permission flow script the adapter through src/app/permissions/testing/permissionsDouble instead.
+// permission flow script the adapter through src/app/platform/permissions/testing/permissionsDouble instead.
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

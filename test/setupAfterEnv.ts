@@ -1,4 +1,4 @@
-import { storage } from '@/app/storage';
+import { storage } from '@/app/platform/storage';
 import { webViewDouble } from '@/components/common/webView/testing/recordingWebView';
 
 afterEach(() => {

@@ -12,7 +12,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Credential } from '@/app/contexts/Credential';
 import { Language } from '@/app/contexts/Language';
 import { Location } from '@/app/contexts/Location';
-import type { AuthRecord, LocationRecord } from '@/app/types';
+import type { AuthRecord, LocationRecord } from '@/app/platform/storage/records';
 import { i18n } from '@/locales/i18n';
 import { quietContinuationWarnings } from '@/navigation/continuationParams';
 

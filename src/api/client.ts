@@ -11,9 +11,9 @@ import ky, {
 import { Platform } from 'react-native';
 
 import { clearPersistedQueryCache, queryClient } from '@/api/queryClient';
-import { config } from '@/app/config';
-import { readOsVersion } from '@/app/osVersion';
-import { localStorage } from '@/app/storage';
+import { config } from '@/app/platform/config';
+import { readOsVersion } from '@/app/platform/osVersion';
+import { localStorage } from '@/app/platform/storage';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 

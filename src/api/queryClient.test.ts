@@ -11,7 +11,7 @@ import {
   queryClient,
 } from './queryClient';
 
-import { localStorage } from '@/app/storage';
+import { localStorage } from '@/app/platform/storage';
 
 const KEY = ['getMe'];
 const created: ReturnType<typeof createQueryClient>[] = [];

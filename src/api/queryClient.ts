@@ -9,8 +9,8 @@ import {
 import { persistQueryClient, type PersistedClient } from '@tanstack/react-query-persist-client';
 import type { MMKV } from 'react-native-mmkv';
 
-import { config } from '@/app/config';
-import { createSecureMMKV } from '@/app/storage';
+import { config } from '@/app/platform/config';
+import { createSecureMMKV } from '@/app/platform/storage';
 
 import { toSnakeKeys } from './keyCase';
 import { PaginationMeta } from './models/common';

@@ -8,9 +8,9 @@ import { Language } from '@/app/contexts/Language';
 import { Location } from '@/app/contexts/Location';
 import { GestureRoot } from '@/app/gestures';
 import { setRefreshToken } from '@/app/global';
-import { localStorage, readJSON } from '@/app/storage';
-import { StorageKey } from '@/app/storage/keys';
-import type { AuthRecord, LocationRecord } from '@/app/types';
+import { localStorage, readJSON } from '@/app/platform/storage';
+import { StorageKey } from '@/app/platform/storage/keys';
+import type { AuthRecord, LocationRecord } from '@/app/platform/storage/records';
 import { PressOutsideProvider } from '@/components/common/pressOutside/PressOutsideProvider';
 import { ToastHost } from '@/components/common/toast';
 

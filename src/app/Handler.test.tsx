@@ -17,9 +17,9 @@ import { Credential, useCredential } from '@/app/contexts/Credential';
 import { Language } from '@/app/contexts/Language';
 import { Location } from '@/app/contexts/Location';
 import { getRefreshToken, resetGlobal, setRefreshToken } from '@/app/global';
-import { localStorage, readJSON, storage } from '@/app/storage';
+import { localStorage, readJSON, storage } from '@/app/platform/storage';
 import { SelectorProvider, useSelector } from '@/app/store';
-import type { AuthRecord } from '@/app/types';
+import type { AuthRecord } from '@/app/platform/storage/records';
 import { useLogout } from '@/app/useLogout';
 import { i18n } from '@/locales/instance';
 

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { setupOnUnAuthorized, setupToken } from '@/api/client';
 import { useCredential } from '@/app/contexts/Credential';
 import { useLanguage } from '@/app/contexts/Language';
-import { usePushNotification } from '@/app/push';
+import { usePushNotification } from '@/app/state/usePushNotification';
 import { useSelector } from '@/app/store';
 import { useLogout } from '@/app/useLogout';
 import { useAppState } from '@/hooks/useAppState';

@@ -1,8 +1,8 @@
 // Creation order at load: store, localisation, configuration, HTTP client and cache, navigators,
 // then the device language. Each import below may use the ones before it.
-import '@/app/storage';
+import '@/app/platform/storage';
 import { updateLang } from '@/locales/i18n';
-import '@/app/config';
+import '@/app/platform/config';
 import '@/api/client';
 import '@/api/queryClient';
 import '@/app/global';

@@ -9,7 +9,7 @@ import { useLanguage } from '@/app/contexts/Language';
 import { useLocation } from '@/app/contexts/Location';
 import { GlobalContainer } from '@/app/GlobalContainer';
 import { getRefreshToken, resetGlobal } from '@/app/global';
-import { localStorage } from '@/app/storage';
+import { localStorage } from '@/app/platform/storage';
 import { SelectorProvider } from '@/app/store';
 
 jest.mock('expo-splash-screen', () => ({

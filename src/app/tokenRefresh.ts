@@ -6,7 +6,7 @@ import { EXPIRY_MARK_HEADER, getClient, setupToken, type UnAuthorizedHandler } f
 import { mapRequestError, type RequestError } from '@/api/errors';
 import { toModel } from '@/api/models/mapping';
 import { currentSession, getRefreshToken, setRefreshToken } from '@/app/global';
-import type { AuthRecord } from '@/app/types';
+import type { AuthRecord } from '@/app/platform/storage/records';
 
 import { FetchMediator } from './FetchMediator';
 

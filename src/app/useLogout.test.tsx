@@ -8,7 +8,7 @@ import { Credential, useCredential } from '@/app/contexts/Credential';
 import { Language, useLanguage } from '@/app/contexts/Language';
 import { Location, useLocation } from '@/app/contexts/Location';
 import { getRefreshToken, setRefreshToken } from '@/app/global';
-import { localStorage, storage } from '@/app/storage';
+import { localStorage, storage } from '@/app/platform/storage';
 import { SelectorProvider, useSelector } from '@/app/store';
 import { i18n, updateLang } from '@/locales/i18n';
 

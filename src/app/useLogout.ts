@@ -3,7 +3,7 @@ import { useCredential } from '@/app/contexts/Credential';
 import { useLanguage } from '@/app/contexts/Language';
 import { useLocation } from '@/app/contexts/Location';
 import { endSession, resetGlobal } from '@/app/global';
-import { unlinkPushUser } from '@/app/push';
+import { unlinkPushUser } from '@/app/platform/push';
 import { useSelector } from '@/app/store';
 import { useDismissAllSheets } from '@/components/common/bottomSheet/sheetRoot';
 

@@ -6,14 +6,14 @@ import {
   permissionCalls,
   resetPermissionsDouble,
   scriptPermission,
-} from '@/app/permissions/testing/permissionsDouble';
+} from '@/app/platform/permissions/testing/permissionsDouble';
 import type { ConfirmationOptions, DialogOperations } from '@/components/common/dialog/types';
 import { DialogProvider } from '@/components/common/dialog/DialogProvider';
 
 import { getPermissionType, requestPermission, usePermission } from './permission';
 
-jest.mock('@/app/permissions', () =>
-  jest.requireActual('@/app/permissions/testing/permissionsDouble').permissionsModule(),
+jest.mock('@/app/platform/permissions', () =>
+  jest.requireActual('@/app/platform/permissions/testing/permissionsDouble').permissionsModule(),
 );
 
 let mockFocused = true;

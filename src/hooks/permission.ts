@@ -2,15 +2,19 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { permissions, type PermissionKind, type PermissionStatus } from '@/app/permissions';
+import {
+  permissions,
+  type PermissionKind,
+  type PermissionStatus,
+} from '@/app/platform/permissions';
 import type { DialogOperations } from '@/components/common/dialog/types';
 import { useDialog } from '@/components/common/dialog/DialogProvider';
 import { i18n } from '@/locales/i18n';
 
 import { useAppState } from './useAppState';
 
-export { getPermissionType } from '@/app/permissions/platformPermission';
-export type { PermissionKind, PermissionStatus } from '@/app/permissions';
+export { getPermissionType } from '@/app/platform/permissions/platformPermission';
+export type { PermissionKind, PermissionStatus } from '@/app/platform/permissions';
 
 export interface RequestPermissionOptions {
   type: PermissionKind;

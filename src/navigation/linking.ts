@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { isPlainToken } from '@/api/queryString';
-import { config } from '@/app/config';
+import { config } from '@/app/platform/config';
 
 import {
   BANNER_DETAIL_SCREEN_NAME,

@@ -1,8 +1,8 @@
 // The web build's screens: the sign-in screen ships in the first script, every other screen is a
 // chunk fetched when it is first shown. Routes and order come from screenRegistry.ts, as for the
 // native registry; each entry keeps its own import() so the bundler splits it.
-import { localStorage } from '@/app/storage';
-import { StorageKey } from '@/app/storage/keys';
+import { localStorage } from '@/app/platform/storage';
+import { StorageKey } from '@/app/platform/storage/keys';
 import LoginScreen from '@/screens/account/LoginScreen';
 
 import { lazyScreen } from './lazyScreen';

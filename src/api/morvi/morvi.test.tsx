@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { localStorage } from '@/app/storage';
+import { localStorage } from '@/app/platform/storage';
 import { toast } from '@/components/common/toast';
 
 import { connectBackend } from '@test/backend';
@@ -23,8 +23,8 @@ const B: OtpFlow = { phoneNumber: '+6281355550001', action: MorviActionEnum.regi
 const A_RESET: OtpFlow = { ...A, action: MorviActionEnum.resetPassword };
 
 const mockEnvironment = { value: 'development' };
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/app/platform/config', () => {
+  const actual = jest.requireActual('@/app/platform/config');
   const config = { ...actual.config };
   // Read at load time too (by the query cache), before the test's value exists.
   Object.defineProperty(config, 'appEnvironment', {

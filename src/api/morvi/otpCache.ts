@@ -1,7 +1,7 @@
 import { parseServerDate } from '@/api/models/mapping';
 import { isPlainToken } from '@/api/queryString';
-import { localStorage, readJSON } from '@/app/storage';
-import { StorageKey } from '@/app/storage/keys';
+import { localStorage, readJSON } from '@/app/platform/storage';
+import { StorageKey } from '@/app/platform/storage/keys';
 
 import type { MorviActionEnum } from './models';
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { config } from '@/app/config';
+import { config } from '@/app/platform/config';
 import { useToast } from '@/components/common/toast';
 
 import { useMorviSendOTP, useMorviVerifyOTP, type MorviSendOtpAnswer } from './api';

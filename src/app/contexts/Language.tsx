@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 
-import { localStorage } from '@/app/storage';
-import { StorageKey } from '@/app/storage/keys';
+import { localStorage } from '@/app/platform/storage';
+import { StorageKey } from '@/app/platform/storage/keys';
 import { updateLang } from '@/locales/i18n';
 
 import { createRequiredContext } from './createRequiredContext';

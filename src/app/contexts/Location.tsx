@@ -1,8 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
 
-import { localStorage } from '@/app/storage';
-import { StorageKey } from '@/app/storage/keys';
-import type { LocationRecord } from '@/app/types';
+import { localStorage } from '@/app/platform/storage';
+import { StorageKey } from '@/app/platform/storage/keys';
+import type { LocationRecord } from '@/app/platform/storage/records';
 
 import { createRequiredContext } from './createRequiredContext';
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { localStorage } from '@/app/storage';
+import { localStorage } from '@/app/platform/storage';
 import { i18n } from '@/locales/i18n';
 
 import { Credential, useCredential } from './Credential';

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 
 import { getMe } from '@/api/auth';
-import { localStorage, storage } from '@/app/storage';
+import { localStorage, storage } from '@/app/platform/storage';
 
 import { fetchContactUrl } from './contactUrl';
 import { SelectorProvider, useSelector } from './SelectorProvider';

@@ -1,5 +1,5 @@
-import { localStorage } from '@/app/storage';
-import { StorageKey } from '@/app/storage/keys';
+import { localStorage } from '@/app/platform/storage';
+import { StorageKey } from '@/app/platform/storage/keys';
 
 import { initialSelectorState, type SelectorAction, type SelectorState } from './types';
 

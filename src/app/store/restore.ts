@@ -1,6 +1,6 @@
-import { localStorage, readJSON } from '@/app/storage';
-import { StorageKey } from '@/app/storage/keys';
-import type { AuthRecord, LocationRecord } from '@/app/types';
+import { localStorage, readJSON } from '@/app/platform/storage';
+import { StorageKey } from '@/app/platform/storage/keys';
+import type { AuthRecord, LocationRecord } from '@/app/platform/storage/records';
 
 import type { SelectorAction } from './types';
 

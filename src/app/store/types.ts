@@ -1,5 +1,5 @@
 import type { getMe } from '@/api/auth';
-import type { AuthRecord, LocationRecord } from '@/app/types';
+import type { AuthRecord, LocationRecord } from '@/app/platform/storage/records';
 
 /** The signed-in user as the user load yields it. */
 export type UserData = NonNullable<Awaited<ReturnType<typeof getMe>>>;

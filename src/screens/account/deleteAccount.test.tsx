@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MutationFetchFunction } from '@/api/request';
 import { useCredential } from '@/app/contexts/Credential';
-import { localStorage } from '@/app/storage';
+import { localStorage } from '@/app/platform/storage';
 import { SelectorProvider } from '@/app/store';
 import { captureBackButton } from '@/components/common/bottomSheet/testing/backButton';
 import { DialogProvider, useDialog } from '@/components/common/dialog';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { getRefreshToken, resetGlobal } from '@/app/global';
-import { localStorage } from '@/app/storage';
+import { localStorage } from '@/app/platform/storage';
 import { SelectorProvider } from '@/app/store';
 import { toast } from '@/components/common/toast';
 import { webViewDouble } from '@/components/common/webView/testing/recordingWebView';
@@ -21,8 +21,8 @@ import { renderAccountStack } from './testing';
 import VerificationScreen from './VerificationScreen';
 
 const mockEnvironment = { value: 'development' };
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/app/platform/config', () => {
+  const actual = jest.requireActual('@/app/platform/config');
   const config = { ...actual.config };
   // Read at load time too (by the query cache), before the test's value exists.
   Object.defineProperty(config, 'appEnvironment', {

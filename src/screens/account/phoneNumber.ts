@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { object, string } from 'yup';
 
-import { config } from '@/app/config';
-import { getSubscriptionId, NO_SUBSCRIPTION_ID, pushService } from '@/app/push';
+import { config } from '@/app/platform/config';
+import { getSubscriptionId, NO_SUBSCRIPTION_ID, pushService } from '@/app/platform/push';
 import { PHONE_COUNTRY_CODE } from '@/components/common/form';
 
 import { PhonePatterns } from './PhonePatterns';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { pushService } from '@/app/push';
-import type { RecordingPushService } from '@/app/push/recordingPush';
+import { pushService } from '@/app/platform/push';
+import type { RecordingPushService } from '@/app/platform/push/testing/pushDouble';
 import { toast } from '@/components/common/toast';
 
 import { connectBackend } from '@test/backend';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getRefreshToken, resetGlobal } from '@/app/global';
-import { localStorage } from '@/app/storage';
+import { localStorage } from '@/app/platform/storage';
 import { SelectorProvider } from '@/app/store';
 import { toast } from '@/components/common/toast';
 import { RootNavigator } from '@/navigation/RootNavigator';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useCredential } from '@/app/contexts/Credential';
-import { localStorage } from '@/app/storage';
+import { localStorage } from '@/app/platform/storage';
 import { SelectorProvider } from '@/app/store';
 import {
   resetSheetDouble,

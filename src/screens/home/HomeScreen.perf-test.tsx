@@ -5,7 +5,7 @@ import { waitFor } from '@testing-library/react-native';
 import { measureRenders } from 'reassure';
 
 import { setupFetch, setupToken } from '@/api/client';
-import { localStorage } from '@/app/storage';
+import { localStorage } from '@/app/platform/storage';
 import { SelectorProvider } from '@/app/store';
 import { DialogProvider } from '@/components/common/dialog';
 import { setAppState } from '@/screens/outlet/testing';
@@ -17,11 +17,11 @@ import { AppProviders, createTestQueryClient } from '@test/utils';
 import HomeScreen from './HomeScreen';
 import { SignedIn } from './testing';
 
-jest.mock('@/app/permissions', () =>
-  jest.requireActual('@/app/permissions/testing/permissionsDouble').permissionsModule(),
+jest.mock('@/app/platform/permissions', () =>
+  jest.requireActual('@/app/platform/permissions/testing/permissionsDouble').permissionsModule(),
 );
-jest.mock('@/app/location', () =>
-  jest.requireActual('@/app/location/testing/positionDouble').positionModule(),
+jest.mock('@/app/platform/location', () =>
+  jest.requireActual('@/app/platform/location/testing/locationDouble').positionModule(),
 );
 
 const HERE = { longitude: 106.8, latitude: -6.225 };

@@ -3,9 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupToken } from '@/api/client';
-import { resetPositionDouble, scriptPositions } from '@/app/location/testing/positionDouble';
-import { resetPermissionsDouble } from '@/app/permissions/testing/permissionsDouble';
-import { localStorage } from '@/app/storage';
+import {
+  resetPositionDouble,
+  scriptPositions,
+} from '@/app/platform/location/testing/locationDouble';
+import { resetPermissionsDouble } from '@/app/platform/permissions/testing/permissionsDouble';
+import { localStorage } from '@/app/platform/storage';
 import { SelectorProvider } from '@/app/store';
 import { DialogProvider } from '@/components/common/dialog';
 import { stubLinking } from '@/screens/notification/testing';
@@ -19,11 +22,11 @@ import { renderWithProviders, settleTransitions } from '@test/utils';
 import HomeScreen from './HomeScreen';
 import { SignedIn } from './testing';
 
-jest.mock('@/app/permissions', () =>
-  jest.requireActual('@/app/permissions/testing/permissionsDouble').permissionsModule(),
+jest.mock('@/app/platform/permissions', () =>
+  jest.requireActual('@/app/platform/permissions/testing/permissionsDouble').permissionsModule(),
 );
-jest.mock('@/app/location', () =>
-  jest.requireActual('@/app/location/testing/positionDouble').positionModule(),
+jest.mock('@/app/platform/location', () =>
+  jest.requireActual('@/app/platform/location/testing/locationDouble').positionModule(),
 );
 
 const backend = connectBackend();

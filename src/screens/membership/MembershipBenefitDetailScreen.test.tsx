@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { membershipKey, UserMembershipModel } from '@/api/memberships';
 import { ModelTransformer } from '@/api/transformers';
-import { resetPermissionsDouble } from '@/app/permissions/testing/permissionsDouble';
-import { resetPositionDouble } from '@/app/location/testing/positionDouble';
+import { resetPermissionsDouble } from '@/app/platform/permissions/testing/permissionsDouble';
+import { resetPositionDouble } from '@/app/platform/location/testing/locationDouble';
 import {
   sheetCalls,
   resetSheetDouble,
@@ -27,11 +27,11 @@ import {
   storeLocation,
 } from './testing';
 
-jest.mock('@/app/permissions', () =>
-  jest.requireActual('@/app/permissions/testing/permissionsDouble').permissionsModule(),
+jest.mock('@/app/platform/permissions', () =>
+  jest.requireActual('@/app/platform/permissions/testing/permissionsDouble').permissionsModule(),
 );
-jest.mock('@/app/location', () =>
-  jest.requireActual('@/app/location/testing/positionDouble').positionModule(),
+jest.mock('@/app/platform/location', () =>
+  jest.requireActual('@/app/platform/location/testing/locationDouble').positionModule(),
 );
 jest.mock('@gorhom/bottom-sheet', () =>
   jest

@@ -8,9 +8,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { useCredential } from '@/app/contexts/Credential';
-import { localStorage } from '@/app/storage';
+import { localStorage } from '@/app/platform/storage';
 import { SelectorProvider } from '@/app/store';
-import type { AuthRecord } from '@/app/types';
+import type { AuthRecord } from '@/app/platform/storage/records';
 import { DialogProvider } from '@/components/common/dialog';
 
 import { NO_MEMBERSHIP, signIn, type RINA } from '@test/session';

@@ -7,7 +7,7 @@ import { measureRenders } from 'reassure';
 
 import { setupFetch } from '@/api/client';
 import { outletKey } from '@/api/outlets';
-import { localStorage } from '@/app/storage';
+import { localStorage } from '@/app/platform/storage';
 import { SelectorProvider } from '@/app/store';
 import { DialogProvider } from '@/components/common/dialog';
 
@@ -16,11 +16,11 @@ import { AppProviders, createTestQueryClient } from '@test/utils';
 import OutletScreen from './OutletScreen';
 import { setAppState } from './testing';
 
-jest.mock('@/app/permissions', () =>
-  jest.requireActual('@/app/permissions/testing/permissionsDouble').permissionsModule(),
+jest.mock('@/app/platform/permissions', () =>
+  jest.requireActual('@/app/platform/permissions/testing/permissionsDouble').permissionsModule(),
 );
-jest.mock('@/app/location', () =>
-  jest.requireActual('@/app/location/testing/positionDouble').positionModule(),
+jest.mock('@/app/platform/location', () =>
+  jest.requireActual('@/app/platform/location/testing/locationDouble').positionModule(),
 );
 jest.mock('@gorhom/bottom-sheet', () =>
   jest

@@ -1,19 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetPositionDouble, scriptPositions } from '@/app/location/testing/positionDouble';
-import { resetPermissionsDouble } from '@/app/permissions/testing/permissionsDouble';
-import { localStorage } from '@/app/storage';
+import {
+  resetPositionDouble,
+  scriptPositions,
+} from '@/app/platform/location/testing/locationDouble';
+import { resetPermissionsDouble } from '@/app/platform/permissions/testing/permissionsDouble';
+import { localStorage } from '@/app/platform/storage';
 
 import { connectBackend } from '@test/backend';
 
 import OutletScreen from './OutletScreen';
 import { renderOutletStack, setAppState } from './testing';
 
-jest.mock('@/app/permissions', () =>
-  jest.requireActual('@/app/permissions/testing/permissionsDouble').permissionsModule(),
+jest.mock('@/app/platform/permissions', () =>
+  jest.requireActual('@/app/platform/permissions/testing/permissionsDouble').permissionsModule(),
 );
-jest.mock('@/app/location', () =>
-  jest.requireActual('@/app/location/testing/positionDouble').positionModule(),
+jest.mock('@/app/platform/location', () =>
+  jest.requireActual('@/app/platform/location/testing/locationDouble').positionModule(),
 );
 jest.mock('@gorhom/bottom-sheet', () =>
   jest

@@ -5,24 +5,24 @@ import {
   positionCalls,
   resetPositionDouble,
   scriptPositions,
-} from '@/app/location/testing/positionDouble';
+} from '@/app/platform/location/testing/locationDouble';
 import {
   permissionCalls,
   resetPermissionsDouble,
   scriptPermission,
-} from '@/app/permissions/testing/permissionsDouble';
-import { localStorage } from '@/app/storage';
+} from '@/app/platform/permissions/testing/permissionsDouble';
+import { localStorage } from '@/app/platform/storage';
 
 import { connectBackend } from '@test/backend';
 
 import { renderOutletStack, setAppState } from './testing';
 import { POSITION_OPTIONS, useLocationAccess } from './useLocationAccess';
 
-jest.mock('@/app/permissions', () =>
-  jest.requireActual('@/app/permissions/testing/permissionsDouble').permissionsModule(),
+jest.mock('@/app/platform/permissions', () =>
+  jest.requireActual('@/app/platform/permissions/testing/permissionsDouble').permissionsModule(),
 );
-jest.mock('@/app/location', () =>
-  jest.requireActual('@/app/location/testing/positionDouble').positionModule(),
+jest.mock('@/app/platform/location', () =>
+  jest.requireActual('@/app/platform/location/testing/locationDouble').positionModule(),
 );
 
 connectBackend();

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { positionService } from '@/app/location';
+import { positionService } from '@/app/platform/location';
 import { useSelector } from '@/app/store';
 import { useDialog } from '@/components/common/dialog';
 import { requestPermission } from '@/hooks/permission';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { MidtransEventTypeEnum, PaymentModel } from '@/api/billings';
 import { ModelTransformer } from '@/api/transformers';
-import { config } from '@/app/config';
+import { config } from '@/app/platform/config';
 import { Header } from '@/components/common/header';
 import { Container } from '@/components/common/layout';
 import { ErrorView, LoadingView } from '@/components/common/status';

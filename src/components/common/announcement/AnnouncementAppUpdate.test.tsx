@@ -21,8 +21,8 @@ jest.mock('expo-application', () => {
 const mockMarketUrl: { value: string | undefined } = {
   value: 'itms-apps://apps.apple.com/app/apple-store/id0000000000',
 };
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/app/platform/config', () => {
+  const actual = jest.requireActual('@/app/platform/config');
   const config = { ...actual.config };
   Object.defineProperty(config, 'marketUrl', { get: () => mockMarketUrl.value });
   return { ...actual, config };

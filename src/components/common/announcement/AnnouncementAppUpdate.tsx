@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking } from 'react-native';
 
-import { config } from '@/app/config';
+import { config } from '@/app/platform/config';
 import { RawText } from '@/components/common/text/RawText';
 
 import { AnnouncementCard } from './AnnouncementCard';

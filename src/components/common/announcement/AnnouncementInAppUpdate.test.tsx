@@ -5,7 +5,7 @@ import {
   resetUpdatesDouble,
   scriptUpdates,
   updateCalls,
-} from '@/app/updates/testing/updatesDouble';
+} from '@/app/platform/updates/testing/updatesDouble';
 
 import { renderWithProviders } from '@test/utils';
 
@@ -13,13 +13,13 @@ import { AnnouncementInAppUpdate } from './AnnouncementInAppUpdate';
 import { InitialAnnouncementSwitcher } from './InitialAnnouncementSwitcher';
 import type { AnnouncementComponent, AnnouncementProps } from './types';
 
-jest.mock('@/app/updates', () =>
-  jest.requireActual('@/app/updates/testing/updatesDouble').updatesModule(),
+jest.mock('@/app/platform/updates', () =>
+  jest.requireActual('@/app/platform/updates/testing/updatesDouble').updatesModule(),
 );
 
 const mockEnvironment = { value: 'production' };
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/app/platform/config', () => {
+  const actual = jest.requireActual('@/app/platform/config');
   const config = { ...actual.config };
   // Read at load time too (by the query cache), before the test's value exists.
   Object.defineProperty(config, 'appEnvironment', {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { config } from '@/app/config';
-import { overTheAirUpdates } from '@/app/updates';
-import { updateApplies } from '@/app/updates/runtimeVersion';
+import { config } from '@/app/platform/config';
+import { overTheAirUpdates } from '@/app/platform/updates';
+import { updateApplies } from '@/app/platform/updates/runtimeVersion';
 import { LoadingIcon, LoadingState } from '@/components/common/loadingIcon/LoadingIcon';
 import { Text } from '@/components/common/text/Text';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 
-import { TURNSTILE_SCRIPT_URL } from '@/app/config';
+import { TURNSTILE_SCRIPT_URL } from '@/app/platform/config';
 import { webViewDouble } from '@/components/common/webView/testing/recordingWebView';
 
 import { renderWithProviders } from '@test/utils';
@@ -15,8 +15,8 @@ const mockSettings = {
   baseURL: 'http://127.0.0.1:8080',
   scriptUrl: undefined as string | undefined,
 };
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/app/platform/config', () => {
+  const actual = jest.requireActual('@/app/platform/config');
   const config = { ...actual.config };
   Object.defineProperty(config, 'cloudflareSiteKey', {
     get: () => mockSettings?.siteKey ?? actual.config.cloudflareSiteKey,

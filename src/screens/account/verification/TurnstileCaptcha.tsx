@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '@/app/config';
+import { config } from '@/app/platform/config';
 import { Button } from '@/components/common/button';
 import { Header } from '@/components/common/header';
 import { ErrorView } from '@/components/common/status';

@@ -11,7 +11,7 @@ import {
   type MorviActionEnum,
   type MorviChannelEnum,
 } from '@/api/morvi';
-import { config } from '@/app/config';
+import { config } from '@/app/platform/config';
 import { useYupValidationResolver, type CodeFieldHandle } from '@/components/common/form';
 import { useToast } from '@/components/common/toast';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { brightnessService } from '@/app/brightness';
-import type { RecordingBrightnessService } from '@/app/brightness/recordingBrightness';
+import { brightnessService } from '@/app/platform/brightness';
+import type { RecordingBrightnessService } from '@/app/platform/brightness/testing/brightnessDouble';
 import { DialogProvider, useDialog, type DialogOperations } from '@/components/common/dialog';
 
 import { renderWithProviders } from '@test/utils';

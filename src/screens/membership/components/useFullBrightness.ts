@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { brightnessService } from '@/app/brightness';
+import { brightnessService } from '@/app/platform/brightness';
 
 /** Full screen brightness while mounted; the brightness read on mount comes back on unmount. */
 export function useFullBrightness() {

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { readOsVersion } from '@/app/osVersion';
+import { readOsVersion } from '@/app/platform/osVersion';
 
 /** What push registration reads of the phone. */
 export function readDevice() {

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/app/platform/config';
 
 import { createOneSignalPush } from './oneSignalPush';
 import type { PushService } from './types';

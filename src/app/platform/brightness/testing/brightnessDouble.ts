@@ -1,4 +1,4 @@
-import type { BrightnessService } from './types';
+import type { BrightnessService } from '@/app/platform/brightness/types';
 
 /** Test double of the brightness service: records every value set and lets a test hold or fail the read. */
 export class RecordingBrightnessService implements BrightnessService {

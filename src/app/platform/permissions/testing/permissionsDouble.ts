@@ -1,6 +1,6 @@
 /**
  * Recording stand-in for the permissions adapter in Jest. Script answers per kind, read the calls.
- * Use: jest.mock('@/app/permissions', () => jest.requireActual('@/app/permissions/testing/permissionsDouble').permissionsModule());
+ * Use: jest.mock('@/app/platform/permissions', () => jest.requireActual('@/app/platform/permissions/testing/permissionsDouble').permissionsModule());
  */
 import type { PermissionKind, PermissionService, PermissionStatus } from '../types';
 

@@ -2,7 +2,7 @@ import type { OneSignal } from 'react-native-onesignal';
 
 import { createOneSignalPush } from './oneSignalPush';
 import { pushService } from './pushService';
-import type { RecordingPushService } from './recordingPush';
+import type { RecordingPushService } from './testing/pushDouble';
 import { getSubscriptionId, NO_SUBSCRIPTION_ID } from './subscriptionId';
 import { unlinkPushUser } from './unlinkPushUser';
 

@@ -1,8 +1,8 @@
 /**
  * Recording stand-in for the position adapter in Jest. Script the next answers, read the calls.
- * Use: jest.mock('@/app/location', () => jest.requireActual('@/app/location/testing/positionDouble').positionModule());
+ * Use: jest.mock('@/app/platform/location', () => jest.requireActual('@/app/platform/location/testing/locationDouble').positionModule());
  */
-import type { LocationRecord } from '@/app/types';
+import type { LocationRecord } from '@/app/platform/storage/records';
 
 import type { PositionOptions, PositionService } from '../types';
 

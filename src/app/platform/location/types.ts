@@ -1,4 +1,4 @@
-import type { LocationRecord } from '@/app/types';
+import type { LocationRecord } from '@/app/platform/storage/records';
 
 export interface PositionOptions {
   highAccuracy: boolean;

@@ -1,4 +1,4 @@
-import packageManifest from '../../../package.json';
+import packageManifest from '../../../../package.json';
 
 /** The user as the push tags need it: only its id is read. */
 export interface PushUser {

@@ -1,4 +1,4 @@
-import type { ForegroundEvent, PushNotification, PushService } from './types';
+import type { ForegroundEvent, PushNotification, PushService } from '@/app/platform/push/types';
 
 export interface PushCall {
   name: keyof PushService;

@@ -1,6 +1,6 @@
 /**
  * Recording stand-in for the over-the-air update service in Jest.
- * Use: jest.mock('@/app/updates', () => jest.requireActual('@/app/updates/testing/updatesDouble').updatesModule());
+ * Use: jest.mock('@/app/platform/updates', () => jest.requireActual('@/app/platform/updates/testing/updatesDouble').updatesModule());
  */
 import type { OverTheAirUpdates, UpdateCheck } from '../types';
 

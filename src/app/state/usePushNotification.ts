@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 
-import { config } from '@/app/config';
+import { config } from '@/app/platform/config';
 import { useCredential } from '@/app/contexts/Credential';
 import { useSelector } from '@/app/store';
 
-import { readDevice } from './device';
-import { shouldAskNotificationPermission } from './permission';
-import { pushService } from './pushService';
-import { buildPushTags, type PushUser } from './tags';
-import { PushLogLevel } from './types';
+import { readDevice } from '@/app/platform/push/device';
+import { shouldAskNotificationPermission } from '@/app/platform/push/permission';
+import { pushService } from '@/app/platform/push/pushService';
+import { buildPushTags, type PushUser } from '@/app/platform/push/tags';
+import { PushLogLevel } from '@/app/platform/push/types';
 
 function hasId(data: Record<string, unknown> | undefined): boolean {
   return data?.id !== undefined && data.id !== null;

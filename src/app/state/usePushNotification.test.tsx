@@ -1,20 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { config } from '@/app/config';
+import { config } from '@/app/platform/config';
 import { Credential, useCredential } from '@/app/contexts/Credential';
-import type { AuthRecord } from '@/app/types';
+import type { AuthRecord } from '@/app/platform/storage/records';
 
-import { readDevice } from './device';
-import { pushService } from './pushService';
-import type { RecordingPushService } from './recordingPush';
+import { readDevice } from '@/app/platform/push/device';
+import { pushService } from '@/app/platform/push/pushService';
+import type { RecordingPushService } from '@/app/platform/push/testing/pushDouble';
 import { usePushNotification } from './usePushNotification';
 
-jest.mock('./device', () => ({ readDevice: jest.fn() }));
+jest.mock('@/app/platform/push/device', () => ({ readDevice: jest.fn() }));
 const mockGetMe = jest.fn();
 jest.mock('@/app/store', () => ({ useSelector: () => ({ getMe: mockGetMe }) }));
 // The real record is frozen; this one lets a test run as another environment.
-jest.mock('@/app/config', () => ({
+jest.mock('@/app/platform/config', () => ({
   config: {
     appEnvironment: 'development',
     onesignal: { appId: '00000000-0000-4000-8000-000000000000' },
