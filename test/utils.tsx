@@ -9,9 +9,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { Credential } from '@/app/contexts/Credential';
-import { Language } from '@/app/contexts/Language';
-import { Location } from '@/app/contexts/Location';
+import { Credential } from '@/app/state/contexts/Credential';
+import { Language } from '@/app/state/contexts/Language';
+import { Location } from '@/app/state/contexts/Location';
 import type { AuthRecord, LocationRecord } from '@/app/platform/storage/records';
 import { i18n } from '@/locales/i18n';
 import { quietContinuationWarnings } from '@/navigation/continuationParams';

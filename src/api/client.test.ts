@@ -8,13 +8,14 @@ import { Platform } from 'react-native';
 import {
   buildUserAgent,
   getClient,
-  logout,
   setLanguage,
   setupFetch,
   setupOnUnAuthorized,
   setupToken,
   type UnAuthorizedHandler,
 } from './client';
+import { logout } from '@/app/state/logout';
+
 import { closedOrigin, fetchTo, connectBackend } from './testing/backend';
 
 const backend = connectBackend();

@@ -10,10 +10,8 @@ import ky, {
 } from 'ky';
 import { Platform } from 'react-native';
 
-import { clearPersistedQueryCache, queryClient } from '@/api/queryClient';
 import { config } from '@/app/platform/config';
 import { readOsVersion } from '@/app/platform/osVersion';
-import { localStorage } from '@/app/platform/storage';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 
@@ -183,17 +181,4 @@ export function setupTokenRefresher(hook: BeforeRetryHook): void {
 export function setupFetch(fetchImpl?: typeof fetch): void {
   options.fetch = fetchImpl;
   rederive();
-}
-
-/**
- * The client-level part of logging out: takes the handler off, empties the cache together with its
- * persisted copy, and wipes the key-value store, all before returning, so a restart right after
- * finds nothing. Then calls `callback` without waiting for it.
- */
-export function logout(callback?: () => unknown): void {
-  removeOnUnAuthorized();
-  queryClient.clear();
-  clearPersistedQueryCache();
-  localStorage.removeAll();
-  if (callback) void callback();
 }

@@ -1,6 +1,6 @@
 import { MutationObserver, onlineManager, QueryObserver } from '@tanstack/react-query';
 
-import { logout } from './client';
+import { logout } from '@/app/state/logout';
 import {
   cacheLifetime,
   createQueryClient,

@@ -1,11 +1,5 @@
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
-import {
-  QueryClient,
-  type Query,
-  type QueryFunctionContext,
-  type QueryKey,
-  type SetDataOptions,
-} from '@tanstack/react-query';
+import { QueryClient, type Query, type QueryKey, type SetDataOptions } from '@tanstack/react-query';
 import { persistQueryClient, type PersistedClient } from '@tanstack/react-query-persist-client';
 import type { MMKV } from 'react-native-mmkv';
 
@@ -15,6 +9,7 @@ import { createSecureMMKV } from '@/app/platform/storage';
 import { toSnakeKeys } from './keyCase';
 import { PaginationMeta } from './models/common';
 import { toModel } from './models/mapping';
+import { defaultQueryFn } from './request';
 
 export const CACHE_LIFETIME_MS = 86400000;
 /**
@@ -50,13 +45,6 @@ export function getNextPageParam(
   const next = currentPage + 1;
   if (typeof requestedPage === 'number' && next <= requestedPage) return undefined;
   return next;
-}
-
-// The request module is loaded when the first default read runs: it depends on the client, which in
-// turn clears this cache at logout.
-async function defaultQueryFn(context: QueryFunctionContext): Promise<unknown> {
-  const { defaultQueryFn: run } = await import('./request');
-  return run(context);
 }
 
 export function createQueryClient(environment: string = config.appEnvironment): QueryClient {

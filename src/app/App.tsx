@@ -11,7 +11,7 @@ import { GlobalContainer } from '@/app/GlobalContainer';
 import { Handler } from '@/app/Handler';
 import { localStorage } from '@/app/platform/storage';
 import { StorageKey } from '@/app/platform/storage/keys';
-import { SelectorProvider } from '@/app/store/SelectorProvider';
+import { SelectorProvider } from '@/app/state/store/SelectorProvider';
 import { Announcements } from '@/components/common/announcement/Announcements';
 import { SheetProvider } from '@/components/common/bottomSheet/sheetRoot';
 import { DialogProvider } from '@/components/common/dialog/DialogProvider';

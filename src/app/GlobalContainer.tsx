@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupToken } from '@/api/client';
-import { Credential } from '@/app/contexts/Credential';
-import { Language } from '@/app/contexts/Language';
-import { Location } from '@/app/contexts/Location';
+import { Credential } from '@/app/state/contexts/Credential';
+import { Language } from '@/app/state/contexts/Language';
+import { Location } from '@/app/state/contexts/Location';
 import { GestureRoot } from '@/app/gestures';
-import { setRefreshToken } from '@/app/global';
+import { setRefreshToken } from '@/app/state/global';
 import { localStorage, readJSON } from '@/app/platform/storage';
 import { StorageKey } from '@/app/platform/storage/keys';
 import type { AuthRecord, LocationRecord } from '@/app/platform/storage/records';

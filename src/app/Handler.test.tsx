@@ -3,7 +3,7 @@ import { isHTTPError } from 'ky';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import * as clientModule from '@/api/client';
+import * as logoutModule from '@/app/state/logout';
 import {
   EXPIRY_MARK_HEADER,
   getClient,
@@ -13,14 +13,14 @@ import {
 } from '@/api/client';
 import { RequestError } from '@/api/errors';
 import { queryCacheStore, queryClient } from '@/api/queryClient';
-import { Credential, useCredential } from '@/app/contexts/Credential';
-import { Language } from '@/app/contexts/Language';
-import { Location } from '@/app/contexts/Location';
-import { getRefreshToken, resetGlobal, setRefreshToken } from '@/app/global';
+import { Credential, useCredential } from '@/app/state/contexts/Credential';
+import { Language } from '@/app/state/contexts/Language';
+import { Location } from '@/app/state/contexts/Location';
+import { getRefreshToken, resetGlobal, setRefreshToken } from '@/app/state/global';
 import { localStorage, readJSON, storage } from '@/app/platform/storage';
-import { SelectorProvider, useSelector } from '@/app/store';
+import { SelectorProvider, useSelector } from '@/app/state/store';
 import type { AuthRecord } from '@/app/platform/storage/records';
-import { useLogout } from '@/app/useLogout';
+import { useLogout } from '@/app/state/useLogout';
 import { i18n } from '@/locales/instance';
 
 import { nodeFetch, connectBackend } from '@test/backend';
@@ -238,7 +238,7 @@ describe('token refresh', () => {
     async (_, refuse) => {
       const view = await renderHandler(await signIn());
       await expireSession();
-      const logouts = jest.spyOn(clientModule, 'logout');
+      const logouts = jest.spyOn(logoutModule, 'logout');
       refuse();
 
       const both = await outcomeOf(Promise.allSettled([readUser(), readUser()]));
@@ -276,7 +276,7 @@ describe('token refresh', () => {
       // In the background no user poll runs: every refresh counted belongs to the reads below.
       await act(async () => appStateListeners.forEach((l) => l('background')));
       await expireSession();
-      const logouts = jest.spyOn(clientModule, 'logout');
+      const logouts = jest.spyOn(logoutModule, 'logout');
       backend.fault({ method: 'POST', path: 'refresh', ...fault, times: 1 });
 
       const both = await outcomeOf(Promise.allSettled([readUser(), readUser()]), 1000);
@@ -308,7 +308,7 @@ describe('token refresh', () => {
   it('logs out once when a replay is answered 401 while its mark holds: two reads sent, no repeats', async () => {
     const view = await renderHandler(await signIn());
     backend.server.requests.length = 0;
-    const logouts = jest.spyOn(clientModule, 'logout');
+    const logouts = jest.spyOn(logoutModule, 'logout');
     // Every token issued until far in the future answers 401, the refreshed one included.
     backend.flags({ authRejectTokensBefore: Date.now() + 10 * 60 * 1000 });
 

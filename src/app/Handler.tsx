@@ -2,15 +2,15 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { setupOnUnAuthorized, setupToken } from '@/api/client';
-import { useCredential } from '@/app/contexts/Credential';
-import { useLanguage } from '@/app/contexts/Language';
+import { useCredential } from '@/app/state/contexts/Credential';
+import { useLanguage } from '@/app/state/contexts/Language';
 import { usePushNotification } from '@/app/state/usePushNotification';
-import { useSelector } from '@/app/store';
-import { useLogout } from '@/app/useLogout';
+import { useSelector } from '@/app/state/store';
+import { useLogout } from '@/app/state/useLogout';
 import { useAppState } from '@/hooks/useAppState';
-import { updateLang } from '@/locales/i18n';
+import { updateLang } from '@/app/state/updateLang';
 
-import { createMediatedRefresh, createTokenRefreshHandler } from './tokenRefresh';
+import { createMediatedRefresh, createTokenRefreshHandler } from './state/tokenRefresh';
 
 export const USER_POLL_INTERVAL_MS = 120000;
 

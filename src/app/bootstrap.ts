@@ -1,11 +1,12 @@
 // Creation order at load: store, localisation, configuration, HTTP client and cache, navigators,
 // then the device language. Each import below may use the ones before it.
 import '@/app/platform/storage';
-import { updateLang } from '@/locales/i18n';
+import '@/locales/i18n';
 import '@/app/platform/config';
 import '@/api/client';
 import '@/api/queryClient';
-import '@/app/global';
+import '@/app/state/global';
+import { updateLang } from '@/app/state/updateLang';
 
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';

@@ -4,13 +4,13 @@ import { Text } from 'react-native';
 
 import * as client from '@/api/client';
 import { readFirstLaunch } from '@/app/App';
-import { useCredential } from '@/app/contexts/Credential';
-import { useLanguage } from '@/app/contexts/Language';
-import { useLocation } from '@/app/contexts/Location';
+import { useCredential } from '@/app/state/contexts/Credential';
+import { useLanguage } from '@/app/state/contexts/Language';
+import { useLocation } from '@/app/state/contexts/Location';
 import { GlobalContainer } from '@/app/GlobalContainer';
-import { getRefreshToken, resetGlobal } from '@/app/global';
+import { getRefreshToken, resetGlobal } from '@/app/state/global';
 import { localStorage } from '@/app/platform/storage';
-import { SelectorProvider } from '@/app/store';
+import { SelectorProvider } from '@/app/state/store';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Linking, Pressable, Text } from 'react-native';
 
-import { useCredential } from '@/app/contexts/Credential';
-import { useLanguage } from '@/app/contexts/Language';
+import { useCredential } from '@/app/state/contexts/Credential';
+import { useLanguage } from '@/app/state/contexts/Language';
 import { color } from '@/components/common/theme/color';
 import { i18n } from '@/locales/i18n';
 

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { useCredential } from '@/app/contexts/Credential';
+import { useCredential } from '@/app/state/contexts/Credential';
 import { screenErrorLayout } from '@/app/errorBoundary';
 
 import { quietContinuationWarnings } from './continuationParams';

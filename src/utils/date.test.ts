@@ -1,4 +1,4 @@
-import { updateLang } from '@/locales/i18n';
+import { updateLang } from '@/app/state/updateLang';
 
 import {
   differenceInDays,

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { config } from '@/app/platform/config';
-import { Credential, useCredential } from '@/app/contexts/Credential';
+import { Credential, useCredential } from '@/app/state/contexts/Credential';
 import type { AuthRecord } from '@/app/platform/storage/records';
 
 import { readDevice } from '@/app/platform/push/device';
@@ -12,7 +12,7 @@ import { usePushNotification } from './usePushNotification';
 
 jest.mock('@/app/platform/push/device', () => ({ readDevice: jest.fn() }));
 const mockGetMe = jest.fn();
-jest.mock('@/app/store', () => ({ useSelector: () => ({ getMe: mockGetMe }) }));
+jest.mock('@/app/state/store', () => ({ useSelector: () => ({ getMe: mockGetMe }) }));
 // The real record is frozen; this one lets a test run as another environment.
 jest.mock('@/app/platform/config', () => ({
   config: {

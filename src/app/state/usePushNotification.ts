@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { config } from '@/app/platform/config';
-import { useCredential } from '@/app/contexts/Credential';
-import { useSelector } from '@/app/store';
+import { useCredential } from '@/app/state/contexts/Credential';
+import { useSelector } from '@/app/state/store';
 
 import { readDevice } from '@/app/platform/push/device';
 import { shouldAskNotificationPermission } from '@/app/platform/push/permission';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useDeleteUserAccount, useRevokeToken } from '@/api/auth';
-import { useLogout } from '@/app/useLogout';
+import { useLogout } from '@/app/state/useLogout';
 import { Button } from '@/components/common/button';
 import { DialogBackdrop } from '@/components/common/dialog';
 import { Form, Input, PhonePrefix, useYupValidationResolver } from '@/components/common/form';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { useEditProfile } from '@/api/auth';
-import { useSelector } from '@/app/store';
+import { useSelector } from '@/app/state/store';
 import { Content } from '@/components/common/content';
 import { Form, formSetErrors, type ServerFieldErrors } from '@/components/common/form';
 import { Header } from '@/components/common/header';

@@ -5,9 +5,9 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { useLogin } from '@/api/auth';
 import { setupToken } from '@/api/client';
-import { useCredential } from '@/app/contexts/Credential';
-import { setRefreshToken } from '@/app/global';
-import { useSelector } from '@/app/store';
+import { useCredential } from '@/app/state/contexts/Credential';
+import { setRefreshToken } from '@/app/state/global';
+import { useSelector } from '@/app/state/store';
 import { Content } from '@/components/common/content';
 import { Form, PinField, type CodeFieldHandle } from '@/components/common/form';
 import { Header } from '@/components/common/header';

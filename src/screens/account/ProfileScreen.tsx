@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { useRevokeToken } from '@/api/auth';
-import { useLogout } from '@/app/useLogout';
+import { useLogout } from '@/app/state/useLogout';
 import Ionicons from '@/components/common/vectorIcons/Ionicons';
 import { useExclusivePress } from '@/hooks/useExclusivePress';
 import type { BottomModalHandle } from '@/components/common/bottomSheet';

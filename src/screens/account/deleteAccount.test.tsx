@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MutationFetchFunction } from '@/api/request';
-import { useCredential } from '@/app/contexts/Credential';
+import { useCredential } from '@/app/state/contexts/Credential';
 import { localStorage } from '@/app/platform/storage';
-import { SelectorProvider } from '@/app/store';
+import { SelectorProvider } from '@/app/state/store';
 import { captureBackButton } from '@/components/common/bottomSheet/testing/backButton';
 import { DialogProvider, useDialog } from '@/components/common/dialog';
 import { toast } from '@/components/common/toast';

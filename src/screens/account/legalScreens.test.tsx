@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { updateLang } from '@/locales/i18n';
+import { updateLang } from '@/app/state/updateLang';
 
 import { connectBackend } from '@test/backend';
 import { renderWithProviders } from '@test/utils';

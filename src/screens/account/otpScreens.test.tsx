@@ -2,9 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { getRefreshToken, resetGlobal } from '@/app/global';
+import { getRefreshToken, resetGlobal } from '@/app/state/global';
 import { localStorage } from '@/app/platform/storage';
-import { SelectorProvider } from '@/app/store';
+import { SelectorProvider } from '@/app/state/store';
 import { toast } from '@/components/common/toast';
 import { webViewDouble } from '@/components/common/webView/testing/recordingWebView';
 import { RootNavigator } from '@/navigation/RootNavigator';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getRefreshToken, resetGlobal } from '@/app/global';
+import { getRefreshToken, resetGlobal } from '@/app/state/global';
 import { localStorage } from '@/app/platform/storage';
-import { SelectorProvider } from '@/app/store';
+import { SelectorProvider } from '@/app/state/store';
 import { toast } from '@/components/common/toast';
 import { RootNavigator } from '@/navigation/RootNavigator';
 

@@ -4,9 +4,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useCredential } from '@/app/contexts/Credential';
+import { useCredential } from '@/app/state/contexts/Credential';
 import { localStorage } from '@/app/platform/storage';
-import { SelectorProvider } from '@/app/store';
+import { SelectorProvider } from '@/app/state/store';
 import {
   resetSheetDouble,
   sheetCalls,
@@ -15,7 +15,7 @@ import { DialogProvider } from '@/components/common/dialog';
 import { color } from '@/components/common/theme';
 import { toast } from '@/components/common/toast';
 import Ionicons from '@/components/common/vectorIcons/Ionicons';
-import { updateLang } from '@/locales/i18n';
+import { updateLang } from '@/app/state/updateLang';
 
 import { connectBackend } from '@test/backend';
 import { RINA, signInByRequest } from '@test/session';

@@ -3,7 +3,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { SelectorProvider } from '@/app/store';
+import { SelectorProvider } from '@/app/state/store';
 
 import { RouteProbe } from '@test/RouteProbe';
 import { renderWithProviders, settleTransitions } from '@test/utils';

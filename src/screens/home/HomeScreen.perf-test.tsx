@@ -6,7 +6,7 @@ import { measureRenders } from 'reassure';
 
 import { setupFetch, setupToken } from '@/api/client';
 import { localStorage } from '@/app/platform/storage';
-import { SelectorProvider } from '@/app/store';
+import { SelectorProvider } from '@/app/state/store';
 import { DialogProvider } from '@/components/common/dialog';
 import { setAppState } from '@/screens/outlet/testing';
 

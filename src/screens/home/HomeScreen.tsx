@@ -8,7 +8,7 @@ import { Animated } from '@/components/common/animated';
 import type { BannerModel } from '@/api/banners';
 import { useGetUserMembership } from '@/api/memberships';
 import { OutletOrderEnum, useGetOutlets, type OutletLiteModel } from '@/api/outlets';
-import { useSelector } from '@/app/store';
+import { useSelector } from '@/app/state/store';
 import { FAB_CLEARANCE, WhatsappFab } from '@/components/common/fab';
 import { Container } from '@/components/common/layout';
 import { DefaultRefreshControl } from '@/components/common/list';

@@ -9,7 +9,7 @@ import {
 } from '@/app/platform/location/testing/locationDouble';
 import { resetPermissionsDouble } from '@/app/platform/permissions/testing/permissionsDouble';
 import { localStorage } from '@/app/platform/storage';
-import { SelectorProvider } from '@/app/store';
+import { SelectorProvider } from '@/app/state/store';
 import { DialogProvider } from '@/components/common/dialog';
 import { stubLinking } from '@/screens/notification/testing';
 import { setAppState } from '@/screens/outlet/testing';

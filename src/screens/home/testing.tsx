@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { useSelector } from '@/app/store';
+import { useSelector } from '@/app/state/store';
 
 /**
  * As at a signed-in start: the store restores, then the handler loads the signed-in user, and

@@ -20,7 +20,7 @@ import {
 } from '@/api/memberships';
 import { toPlain } from '@/api/models';
 import { OutletOrderEnum, useGetOutletsInfinite } from '@/api/outlets';
-import { useCredential } from '@/app/contexts/Credential';
+import { useCredential } from '@/app/state/contexts/Credential';
 import type { BottomPanelHandle } from '@/components/common/bottomSheet';
 import { Button } from '@/components/common/button';
 import { Content } from '@/components/common/content';

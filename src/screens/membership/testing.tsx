@@ -7,9 +7,9 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import { useCredential } from '@/app/contexts/Credential';
+import { useCredential } from '@/app/state/contexts/Credential';
 import { localStorage } from '@/app/platform/storage';
-import { SelectorProvider } from '@/app/store';
+import { SelectorProvider } from '@/app/state/store';
 import type { AuthRecord } from '@/app/platform/storage/records';
 import { DialogProvider } from '@/components/common/dialog';
 

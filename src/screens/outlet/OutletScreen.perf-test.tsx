@@ -8,7 +8,7 @@ import { measureRenders } from 'reassure';
 import { setupFetch } from '@/api/client';
 import { outletKey } from '@/api/outlets';
 import { localStorage } from '@/app/platform/storage';
-import { SelectorProvider } from '@/app/store';
+import { SelectorProvider } from '@/app/state/store';
 import { DialogProvider } from '@/components/common/dialog';
 
 import { AppProviders, createTestQueryClient } from '@test/utils';

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { SelectorProvider } from '@/app/store';
+import { SelectorProvider } from '@/app/state/store';
 import { DialogProvider } from '@/components/common/dialog';
 
 import { RouteProbe } from '@test/RouteProbe';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { positionService } from '@/app/platform/location';
-import { useSelector } from '@/app/store';
+import { useSelector } from '@/app/state/store';
 import { useDialog } from '@/components/common/dialog';
 import { requestPermission } from '@/hooks/permission';
 import { useAppState } from '@/hooks/useAppState';

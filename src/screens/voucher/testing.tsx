@@ -9,7 +9,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 
-import { SelectorProvider } from '@/app/store';
+import { SelectorProvider } from '@/app/state/store';
 import { DialogProvider } from '@/components/common/dialog';
 
 import { RouteProbe } from '@test/RouteProbe';

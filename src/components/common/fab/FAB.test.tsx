@@ -2,14 +2,14 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 
-import { SelectorProvider } from '@/app/store';
-import { fetchContactUrl } from '@/app/store/contactUrl';
+import { SelectorProvider } from '@/app/state/store';
+import { fetchContactUrl } from '@/app/state/store/contactUrl';
 import { color } from '@/components/common/theme/color';
 
 import { FAB } from './FAB';
 import { WhatsappFab } from './WhatsappFab';
 
-jest.mock('@/app/store/contactUrl', () => ({ fetchContactUrl: jest.fn() }));
+jest.mock('@/app/state/store/contactUrl', () => ({ fetchContactUrl: jest.fn() }));
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { useSelector } from '@/app/store';
+import { useSelector } from '@/app/state/store';
 import { color } from '@/components/common/theme/color';
 import Ionicons from '@/components/common/vectorIcons/Ionicons';
 import { openLink } from '@/utils/openLink';

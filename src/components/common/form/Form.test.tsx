@@ -4,7 +4,8 @@ import { useMemo } from 'react';
 import { Text } from 'react-native';
 import * as yup from 'yup';
 
-import { i18n, updateLang } from '@/locales/i18n';
+import { updateLang } from '@/app/state/updateLang';
+import { i18n } from '@/locales/i18n';
 
 import { pressHandlerOf, renderWithProviders } from '@test/utils';
 

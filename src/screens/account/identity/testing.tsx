@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { SelectorProvider, useSelector } from '@/app/store';
+import { SelectorProvider, useSelector } from '@/app/state/store';
 import { DialogProvider } from '@/components/common/dialog';
 
 import { renderWithProviders } from '@test/utils';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLanguage, type LanguageCode } from '@/app/contexts/Language';
+import { useLanguage, type LanguageCode } from '@/app/state/contexts/Language';
 import { BottomModal, SheetView, type BottomModalHandle } from '@/components/common/bottomSheet';
 import { Divider } from '@/components/common/layout';
 import { RawText } from '@/components/common/text';

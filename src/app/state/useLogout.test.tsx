@@ -4,18 +4,19 @@ import type { ReactNode } from 'react';
 
 import { client, setupFetch, setupOnUnAuthorized } from '@/api/client';
 import { queryClient } from '@/api/queryClient';
-import { Credential, useCredential } from '@/app/contexts/Credential';
-import { Language, useLanguage } from '@/app/contexts/Language';
-import { Location, useLocation } from '@/app/contexts/Location';
-import { getRefreshToken, setRefreshToken } from '@/app/global';
+import { Credential, useCredential } from '@/app/state/contexts/Credential';
+import { Language, useLanguage } from '@/app/state/contexts/Language';
+import { Location, useLocation } from '@/app/state/contexts/Location';
+import { getRefreshToken, setRefreshToken } from '@/app/state/global';
 import { localStorage, storage } from '@/app/platform/storage';
-import { SelectorProvider, useSelector } from '@/app/store';
-import { i18n, updateLang } from '@/locales/i18n';
+import { SelectorProvider, useSelector } from '@/app/state/store';
+import { updateLang } from '@/app/state/updateLang';
+import { i18n } from '@/locales/i18n';
 
 import { useLogout } from './useLogout';
 
 jest.mock('@/api/auth', () => ({ getMe: jest.fn(async () => ({ id: 1, name: 'Ayu' })) }));
-jest.mock('@/app/store/contactUrl', () => ({
+jest.mock('@/app/state/store/contactUrl', () => ({
   fetchContactUrl: jest.fn(async () => 'https://wa.me/1'),
 }));
 

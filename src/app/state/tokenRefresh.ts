@@ -5,7 +5,7 @@ import type { TokenPair } from '@/api/auth';
 import { EXPIRY_MARK_HEADER, getClient, setupToken, type UnAuthorizedHandler } from '@/api/client';
 import { mapRequestError, type RequestError } from '@/api/errors';
 import { toModel } from '@/api/models/mapping';
-import { currentSession, getRefreshToken, setRefreshToken } from '@/app/global';
+import { currentSession, getRefreshToken, setRefreshToken } from '@/app/state/global';
 import type { AuthRecord } from '@/app/platform/storage/records';
 
 import { FetchMediator } from './FetchMediator';

@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 
 import { localStorage } from '@/app/platform/storage';
 import { StorageKey } from '@/app/platform/storage/keys';
-import { updateLang } from '@/locales/i18n';
+import { updateLang } from '@/app/state/updateLang';
 
 import { createRequiredContext } from './createRequiredContext';
 

@@ -3,10 +3,12 @@ import { object, string } from 'yup';
 import { client, setupFetch } from '@/api/client';
 import { format } from '@/utils/date';
 
-import { getDeviceLanguage } from './deviceLanguage';
-import { i18n, updateLang } from './i18n';
+import { getDeviceLanguage } from '@/locales/deviceLanguage';
+import { i18n } from '@/locales/i18n';
 
-jest.mock('./deviceLanguage', () => ({ getDeviceLanguage: jest.fn(() => 'id') }));
+import { updateLang } from './updateLang';
+
+jest.mock('@/locales/deviceLanguage', () => ({ getDeviceLanguage: jest.fn(() => 'id') }));
 
 // Built before any switch: its messages must still follow the language in force.
 const phoneSchema = object({ phone: string().required().min(8) });

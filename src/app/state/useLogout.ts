@@ -1,10 +1,10 @@
-import { logout } from '@/api/client';
-import { useCredential } from '@/app/contexts/Credential';
-import { useLanguage } from '@/app/contexts/Language';
-import { useLocation } from '@/app/contexts/Location';
-import { endSession, resetGlobal } from '@/app/global';
+import { logout } from '@/app/state/logout';
+import { useCredential } from '@/app/state/contexts/Credential';
+import { useLanguage } from '@/app/state/contexts/Language';
+import { useLocation } from '@/app/state/contexts/Location';
+import { endSession, resetGlobal } from '@/app/state/global';
 import { unlinkPushUser } from '@/app/platform/push';
-import { useSelector } from '@/app/store';
+import { useSelector } from '@/app/state/store';
 import { useDismissAllSheets } from '@/components/common/bottomSheet/sheetRoot';
 
 /** The app's one logout routine; every step is idempotent, so a second call is harmless. */
