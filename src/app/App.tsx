@@ -12,7 +12,7 @@ import { Handler } from '@/app/Handler';
 import { localStorage } from '@/app/platform/storage';
 import { StorageKey } from '@/app/platform/storage/keys';
 import { SelectorProvider } from '@/app/state/store/SelectorProvider';
-import { Announcements } from '@/components/common/announcement/Announcements';
+import { Announcements } from '@/app/announcement/Announcements';
 import { SheetProvider } from '@/components/common/bottomSheet/sheetRoot';
 import { DialogProvider } from '@/components/common/dialog/DialogProvider';
 import { i18n } from '@/locales/i18n';

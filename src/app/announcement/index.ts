@@ -2,6 +2,5 @@ export * from './Announcements';
 export * from './AnnouncementAppUpdate';
 export * from './AnnouncementInAppUpdate';
 export * from './InitialAnnouncementSwitcher';
-export * from './appVersion';
 export * from './types';
 export * from './useAnnouncementSwitcherState';

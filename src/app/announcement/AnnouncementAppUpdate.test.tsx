@@ -4,10 +4,10 @@ import { Linking } from 'react-native';
 import { connectBackend } from '@test/backend';
 import { renderWithProviders } from '@test/utils';
 
-import { captureBackButton } from '../bottomSheet/testing/backButton';
+import { captureBackButton } from '@/components/common/bottomSheet/testing/backButton';
 
 import { AnnouncementAppUpdate } from './AnnouncementAppUpdate';
-import { storeUpdateReport } from './appVersion';
+import { storeUpdateReport } from '@/api/appVersion';
 import { InitialAnnouncementSwitcher } from './InitialAnnouncementSwitcher';
 
 let mockBuildVersion: string | null = '41';

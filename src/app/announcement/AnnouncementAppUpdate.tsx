@@ -6,7 +6,7 @@ import { config } from '@/app/platform/config';
 import { RawText } from '@/components/common/text/RawText';
 
 import { AnnouncementCard } from './AnnouncementCard';
-import { storeUpdateReport, useGetAppVersion } from './appVersion';
+import { storeUpdateReport, useGetAppVersion } from '@/api/appVersion';
 import type { AnnouncementProps } from './types';
 import { useAnnouncementSwitcherState } from './useAnnouncementSwitcherState';
 import { getVersionCode } from './versionCode';
