@@ -1,14 +1,7 @@
-import {
-  useInfiniteQuery,
-  useQuery,
-  type InfiniteData,
-  type QueryKey,
-  type UseInfiniteQueryOptions,
-  type UseQueryOptions,
-} from '@tanstack/react-query';
+import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
 
 import type { RequestError } from '@/api/errors';
-import { getNextPageParam } from '@/api/queryClient';
+import { usePagedQuery, type PagedQueryOptions } from '@/api/pagedQuery';
 import { fetchQueryFn } from '@/api/request';
 import { QueryTransformer, type Envelope } from '@/api/transformers';
 
@@ -17,28 +10,16 @@ import { MembershipLiteModel, MembershipModel, UserMembershipModel } from './mod
 import { pathSegment } from '@/api/queryString';
 
 type RecordAnswer = Envelope<Record<string, unknown> | null>;
-type ListPage = Envelope<Record<string, unknown>[]>;
 
 type QueryOptions = Omit<UseQueryOptions<RecordAnswer, RequestError>, 'queryKey' | 'queryFn'>;
-type PagedOptions = Omit<
-  UseInfiniteQueryOptions<ListPage, RequestError, InfiniteData<ListPage>, QueryKey, number>,
-  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
->;
 
 /** The tiers, page by page ("page" follows the caller's parameters). */
-export function useGetMemberships(args?: MembershipsArgs, options?: PagedOptions) {
-  const query = useInfiniteQuery<ListPage, RequestError, InfiniteData<ListPage>, QueryKey, number>({
-    ...options,
-    queryKey: membershipKey.memberships(args),
-    queryFn: ({ pageParam }) =>
-      fetchQueryFn<ListPage>({
-        url: 'memberships',
-        params: { ...args?.params, page: pageParam },
-      }),
-    initialPageParam: 1,
-    getNextPageParam,
-  });
-  return QueryTransformer(query, MembershipLiteModel);
+export function useGetMemberships(args?: MembershipsArgs, options?: PagedQueryOptions) {
+  return usePagedQuery(
+    MembershipLiteModel,
+    { queryKey: membershipKey.memberships(args), url: 'memberships', params: args?.params },
+    options,
+  );
 }
 
 /** One tier in detail. */

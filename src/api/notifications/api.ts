@@ -1,16 +1,13 @@
 import {
-  useInfiniteQuery,
   useMutation,
   useQuery,
-  type InfiniteData,
-  type UseInfiniteQueryOptions,
   type UseMutationOptions,
   type UseQueryOptions,
 } from '@tanstack/react-query';
 
 import { MessageResponseModel } from '@/api/auth/models';
 import type { RequestError } from '@/api/errors';
-import { getNextPageParam } from '@/api/queryClient';
+import { usePagedQuery, type PagedQueryOptions } from '@/api/pagedQuery';
 import { fetchQueryFn, MutationFetchFunction, type MutationResult } from '@/api/request';
 import { QueryTransformer, type Envelope } from '@/api/transformers';
 
@@ -42,42 +39,25 @@ export const notificationKey = {
 };
 
 type NotificationRecord = Record<string, unknown>;
-type NotificationPage = Envelope<NotificationRecord[]>;
 type NotificationAnswer = Envelope<NotificationRecord>;
 
 type QueryOptions<T> = Omit<UseQueryOptions<T, RequestError>, 'queryKey' | 'queryFn'>;
-type InfiniteQueryOptions<T> = Omit<
-  UseInfiniteQueryOptions<T, RequestError, InfiniteData<T, number>, readonly unknown[], number>,
-  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
->;
 type MutationOptions<TData, TVariables> = Omit<
   UseMutationOptions<MutationResult<TData>, RequestError, TVariables>,
   'mutationFn'
 >;
 
 /** The inbox page by page; the next page follows the last page's meta block. */
-export function useGetNotifications(
-  input?: GetNotificationsInput,
-  options?: InfiniteQueryOptions<NotificationPage>,
-) {
-  const query = useInfiniteQuery<
-    NotificationPage,
-    RequestError,
-    InfiniteData<NotificationPage, number>,
-    readonly unknown[],
-    number
-  >({
-    ...options,
-    queryKey: notificationKey.notifications(input),
-    queryFn: ({ pageParam }) =>
-      fetchQueryFn<NotificationPage>({
-        url: 'users/notifications',
-        params: { ...input?.params, page: pageParam },
-      }),
-    initialPageParam: 1,
-    getNextPageParam,
-  });
-  return QueryTransformer(query, NotificationLiteModel);
+export function useGetNotifications(input?: GetNotificationsInput, options?: PagedQueryOptions) {
+  return usePagedQuery(
+    NotificationLiteModel,
+    {
+      queryKey: notificationKey.notifications(input),
+      url: 'users/notifications',
+      params: input?.params,
+    },
+    options,
+  );
 }
 
 export function useGetNotification(

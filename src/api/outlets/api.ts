@@ -1,13 +1,7 @@
-import {
-  useInfiniteQuery,
-  useQuery,
-  type InfiniteData,
-  type UseInfiniteQueryOptions,
-  type UseQueryOptions,
-} from '@tanstack/react-query';
+import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
 
 import type { RequestError } from '@/api/errors';
-import { getNextPageParam } from '@/api/queryClient';
+import { usePagedQuery, type PagedQueryOptions } from '@/api/pagedQuery';
 import { fetchQueryFn } from '@/api/request';
 import { QueryTransformer, type Envelope } from '@/api/transformers';
 
@@ -48,10 +42,6 @@ type OutletListAnswer = Envelope<OutletRecord[]>;
 type OutletAnswer = Envelope<OutletRecord>;
 
 type QueryOptions<T> = Omit<UseQueryOptions<T, RequestError>, 'queryKey' | 'queryFn'>;
-type InfiniteQueryOptions<T> = Omit<
-  UseInfiniteQueryOptions<T, RequestError, InfiniteData<T, number>, readonly unknown[], number>,
-  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
->;
 
 /** One list of outlets (the home screen's nearest five). */
 export function useGetOutlets(input: GetOutletsInput, options?: QueryOptions<OutletListAnswer>) {
@@ -64,28 +54,12 @@ export function useGetOutlets(input: GetOutletsInput, options?: QueryOptions<Out
 }
 
 /** Outlets page by page; the next page follows the last page's meta block. */
-export function useGetOutletsInfinite(
-  input: GetOutletsInput,
-  options?: InfiniteQueryOptions<OutletListAnswer>,
-) {
-  const query = useInfiniteQuery<
-    OutletListAnswer,
-    RequestError,
-    InfiniteData<OutletListAnswer, number>,
-    readonly unknown[],
-    number
-  >({
-    ...options,
-    queryKey: outletKey.outletsInfinite(input),
-    queryFn: ({ pageParam }) =>
-      fetchQueryFn<OutletListAnswer>({
-        url: 'outlets',
-        params: { ...input.params, page: pageParam },
-      }),
-    initialPageParam: 1,
-    getNextPageParam,
-  });
-  return QueryTransformer(query, OutletLiteModel);
+export function useGetOutletsInfinite(input: GetOutletsInput, options?: PagedQueryOptions) {
+  return usePagedQuery(
+    OutletLiteModel,
+    { queryKey: outletKey.outletsInfinite(input), url: 'outlets', params: input.params },
+    options,
+  );
 }
 
 /** One outlet in detail. */

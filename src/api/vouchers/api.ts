@@ -1,14 +1,7 @@
-import {
-  useInfiniteQuery,
-  useQuery,
-  type InfiniteData,
-  type QueryKey,
-  type UseInfiniteQueryOptions,
-  type UseQueryOptions,
-} from '@tanstack/react-query';
+import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
 
 import type { RequestError } from '@/api/errors';
-import { getNextPageParam } from '@/api/queryClient';
+import { usePagedQuery, type ListPage, type PagedQueryOptions } from '@/api/pagedQuery';
 import { fetchQueryFn } from '@/api/request';
 import { QueryTransformer, type Envelope } from '@/api/transformers';
 
@@ -17,31 +10,16 @@ import { UserVoucherModel, VoucherLiteModel, VoucherModel } from './models';
 import { pathSegment } from '@/api/queryString';
 
 type RecordAnswer = Envelope<Record<string, unknown>>;
-type ListAnswer = Envelope<Record<string, unknown>[]>;
 
 type QueryOptions<T> = Omit<UseQueryOptions<T, RequestError>, 'queryKey' | 'queryFn'>;
-type PagedOptions = Omit<
-  UseInfiniteQueryOptions<ListAnswer, RequestError, InfiniteData<ListAnswer>, QueryKey, number>,
-  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
->;
 
 /** The voucher catalogue, page by page ("page" follows the caller's parameters). */
-export function useGetVouchers(args?: VouchersArgs, options?: PagedOptions) {
-  const query = useInfiniteQuery<
-    ListAnswer,
-    RequestError,
-    InfiniteData<ListAnswer>,
-    QueryKey,
-    number
-  >({
-    ...options,
-    queryKey: voucherKey.vouchers(args),
-    queryFn: ({ pageParam }) =>
-      fetchQueryFn<ListAnswer>({ url: 'vouchers', params: { ...args?.params, page: pageParam } }),
-    initialPageParam: 1,
-    getNextPageParam,
-  });
-  return QueryTransformer(query, VoucherLiteModel);
+export function useGetVouchers(args?: VouchersArgs, options?: PagedQueryOptions) {
+  return usePagedQuery(
+    VoucherLiteModel,
+    { queryKey: voucherKey.vouchers(args), url: 'vouchers', params: args?.params },
+    options,
+  );
 }
 
 /** One catalogue voucher in detail. */
@@ -55,11 +33,11 @@ export function useGetVoucher(args: VoucherArgs, options?: QueryOptions<RecordAn
 }
 
 /** Every voucher the user owns, as one unpaged list. */
-export function useGetUserVouchers(options?: QueryOptions<ListAnswer>) {
-  const query = useQuery<ListAnswer, RequestError>({
+export function useGetUserVouchers(options?: QueryOptions<ListPage>) {
+  const query = useQuery<ListPage, RequestError>({
     ...options,
     queryKey: voucherKey.userVouchersKey,
-    queryFn: () => fetchQueryFn<ListAnswer>({ url: 'users/vouchers' }),
+    queryFn: () => fetchQueryFn<ListPage>({ url: 'users/vouchers' }),
   });
   return QueryTransformer(query, UserVoucherModel, { list: true });
 }
