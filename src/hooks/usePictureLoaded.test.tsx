@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { VoucherLiteModel } from '@/api/vouchers/models';
 import { BannerPicture } from '@/screens/home/banner/BannerPicture';
+import { MemberCard } from '@/screens/membership/components/MemberCard';
 import { OutletCard } from '@/screens/outlet/components/OutletCard';
 import { VoucherCard } from '@/screens/voucher/components/VoucherCard';
 
@@ -30,6 +31,12 @@ describe.each<[string, (uri: string) => ReactElement, string, string]>([
     (uri) => <BannerPicture uri={uri} style={{}} withPlaceholder testID="banner-picture" />,
     'banner-picture',
     'banner-placeholder',
+  ],
+  [
+    'a member card',
+    (uri) => <MemberCard uri={uri} name="Rina" />,
+    'member-card-picture',
+    'placeholder-picture',
   ],
 ])('%s given another picture', (_, draw, pictureId, placeholderId) => {
   it('shows the placeholder until that picture has loaded', async () => {

@@ -23,7 +23,7 @@ import { MID_TRANS_SCREEN_NAME } from '@/navigation/routes';
 import { useNavigation } from '@/navigation/useNavigation';
 import { BarcodeDialog } from '@/screens/membership/components/BarcodeDialog';
 import { routeId } from '@/screens/notification/routeId';
-import { PlaceholderPicture } from '@/screens/outlet/components/PlaceholderPicture';
+import { PlaceholderPicture } from '@/components/common/picture';
 import { hasSnapToken } from '@/screens/payment/paymentResult';
 import { priceText } from '@/utils';
 

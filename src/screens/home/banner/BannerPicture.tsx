@@ -1,16 +1,11 @@
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CoverPicture, PlaceholderPicture } from '@/components/common/picture';
 import { color } from '@/components/common/theme';
-import Ionicons from '@/components/common/vectorIcons/Ionicons';
-import { usePictureLoaded } from '@/hooks/usePictureLoaded';
 
 /** Stands in for a banner picture while it loads, when it fails, or when there is none. */
 export function BannerPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
-  return (
-    <View testID="banner-placeholder" style={[styles.placeholder, style]}>
-      <Ionicons name="image-outline" size={40} color={color.white} />
-    </View>
-  );
+  return <PlaceholderPicture testID="banner-placeholder" style={[styles.placeholder, style]} />;
 }
 
 interface BannerPictureProps {
@@ -22,28 +17,18 @@ interface BannerPictureProps {
 }
 
 export function BannerPicture({ uri, style, withPlaceholder = false, testID }: BannerPictureProps) {
-  const { loaded, onLoad } = usePictureLoaded(uri);
   return (
-    <View style={[styles.frame, style]}>
-      {uri ? (
-        <Image
-          testID={testID}
-          source={{ uri, cache: 'force-cache' }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          onLoad={onLoad}
-        />
-      ) : null}
-      {withPlaceholder && !loaded ? <BannerPlaceholder style={StyleSheet.absoluteFill} /> : null}
-    </View>
+    <CoverPicture
+      uri={uri}
+      cache="force-cache"
+      pictureTestID={testID}
+      style={[styles.frame, style]}
+      placeholder={withPlaceholder ? <BannerPlaceholder style={StyleSheet.absoluteFill} /> : null}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  placeholder: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.neutral4,
-  },
+  placeholder: { backgroundColor: color.neutral4 },
 });

@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CoverPicture } from '@/components/common/picture';
 import { RawText } from '@/components/common/text';
 import { color, MemberCardHeight } from '@/components/common/theme';
-import { PlaceholderPicture } from '@/screens/outlet/components/PlaceholderPicture';
 
 export interface MemberCardProps {
   /** The tier's picture. */
@@ -20,20 +19,13 @@ export interface MemberCardProps {
 /** The tier's picture as a member card, with the holder's name and expiry printed over it. */
 export function MemberCard({ uri, name, valid, isRounded = true }: MemberCardProps) {
   const { t } = useTranslation();
-  // The placeholder stands until the picture has loaded, and for good when there is none.
-  const [loadedUri, setLoadedUri] = useState<string | null>(null);
   return (
-    <View testID="member-card" style={[styles.card, isRounded ? styles.rounded : null]}>
-      {uri && loadedUri === uri ? null : <PlaceholderPicture style={StyleSheet.absoluteFill} />}
-      {uri ? (
-        <Image
-          testID="member-card-picture"
-          source={{ uri }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setLoadedUri(uri)}
-        />
-      ) : null}
+    <CoverPicture
+      uri={uri}
+      testID="member-card"
+      pictureTestID="member-card-picture"
+      style={[styles.card, isRounded ? styles.rounded : null]}
+    >
       {name ? (
         <View style={styles.caption}>
           <View style={styles.nameColumn}>
@@ -54,7 +46,7 @@ export function MemberCard({ uri, name, valid, isRounded = true }: MemberCardPro
           </View>
         </View>
       ) : null}
-    </View>
+    </CoverPicture>
   );
 }
 

@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CoverPicture } from '@/components/common/picture';
 import { color, MemberCardHeight } from '@/components/common/theme';
-import { PlaceholderPicture } from '@/screens/outlet/components/PlaceholderPicture';
 
 export interface TierCardProps {
   uri?: string;
@@ -14,21 +14,10 @@ export interface TierCardProps {
 
 /** A tier as a pressable card: its picture at member-card height, and what the list adds under it. */
 export function TierCard({ uri, onPress, testID, children }: TierCardProps) {
-  const [loadedUri, setLoadedUri] = useState<string | null>(null);
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.shadow}>
       <View style={styles.card}>
-        <View style={styles.picture}>
-          {uri && loadedUri === uri ? null : <PlaceholderPicture style={StyleSheet.absoluteFill} />}
-          {uri ? (
-            <Image
-              source={{ uri }}
-              resizeMode="cover"
-              style={StyleSheet.absoluteFill}
-              onLoad={() => setLoadedUri(uri)}
-            />
-          ) : null}
-        </View>
+        <CoverPicture uri={uri} style={styles.picture} />
         {children}
       </View>
     </Pressable>

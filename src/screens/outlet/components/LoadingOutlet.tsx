@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Stack } from '@/components/common/layout';
 import { color, OutletCardHeight, OutletImageHeight } from '@/components/common/theme';
 
-import { PlaceholderPicture } from './PlaceholderPicture';
+import { PlaceholderPicture } from '@/components/common/picture';
 
 /** The skeleton of one outlet card, in the card's place. */
 export function LoadingOutlet() {

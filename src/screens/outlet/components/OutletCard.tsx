@@ -1,12 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { Stack } from '@/components/common/layout';
+import { CoverPicture } from '@/components/common/picture';
 import { Text } from '@/components/common/text';
 import { color } from '@/components/common/theme';
-import { usePictureLoaded } from '@/hooks/usePictureLoaded';
-
-import { PlaceholderPicture } from './PlaceholderPicture';
 
 export interface OutletCardProps {
   onPress?: () => void;
@@ -37,7 +35,6 @@ export function OutletCard({
   isOpened = false,
 }: OutletCardProps) {
   const { t } = useTranslation();
-  const { loaded, onLoad } = usePictureLoaded(uri);
 
   return (
     <Pressable
@@ -46,18 +43,7 @@ export function OutletCard({
       onPress={onPress}
       style={styles.card}
     >
-      <View style={styles.picture}>
-        {uri ? (
-          <Image
-            testID="outlet-picture"
-            source={{ uri }}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-            onLoad={onLoad}
-          />
-        ) : null}
-        {loaded ? null : <PlaceholderPicture style={StyleSheet.absoluteFill} />}
-      </View>
+      <CoverPicture uri={uri} pictureTestID="outlet-picture" style={styles.picture} />
       <Stack horizontal align="center" gap={8} style={styles.row}>
         <Stack flex={1}>
           <Text testID="outlet-name" variant="title4">

@@ -1,12 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { FileModel } from '@/api/models/common';
+import { CoverPicture, PlaceholderPicture } from '@/components/common/picture';
 import { Swiper, type SwiperItem } from '@/components/common/swiper';
 import { color } from '@/components/common/theme';
-import { usePictureLoaded } from '@/hooks/usePictureLoaded';
-
-import { PlaceholderPicture } from '../components/PlaceholderPicture';
 
 // Read once: the app is held in portrait.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -32,23 +30,14 @@ export function OutletImageLoading() {
 }
 
 function SliderPage({ uri }: { uri: string }) {
-  const { loaded, onLoad } = usePictureLoaded(uri);
   return (
-    <View style={styles.page}>
-      <Image
-        testID="outlet-slide"
-        source={{ uri }}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-        onLoad={onLoad}
-      />
-      {loaded ? null : <PlaceholderPicture style={StyleSheet.absoluteFill} />}
+    <CoverPicture uri={uri} pictureTestID="outlet-slide" style={styles.page}>
       <LinearGradient
         colors={[color.black, 'transparent']}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
-    </View>
+    </CoverPicture>
   );
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { color } from '@/components/common/theme';
-import { PlaceholderPicture } from '@/screens/outlet/components/PlaceholderPicture';
+import { PlaceholderPicture } from '@/components/common/picture';
 
 import { VOUCHER_CARD_HEIGHT } from './VoucherCard';
 

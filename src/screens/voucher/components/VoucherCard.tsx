@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { VoucherLiteModel } from '@/api/vouchers/models';
 import { IconSet } from '@/components/common/icons';
+import { CoverPicture } from '@/components/common/picture';
 import { Text } from '@/components/common/text';
 import { color } from '@/components/common/theme';
-import { usePictureLoaded } from '@/hooks/usePictureLoaded';
 import { MembershipExpired } from '@/screens/membership/components/MembershipExpired';
-import { PlaceholderPicture } from '@/screens/outlet/components/PlaceholderPicture';
 
 import { voucherCardLines, type CardBilling, type CardLine } from './voucherCardLines';
 
@@ -32,8 +31,6 @@ function Line({ line, testID }: { line: CardLine | null; testID: string }) {
 }
 
 function VoucherCardView({ voucher, billing, onPress }: VoucherCardProps) {
-  const uri = voucher?.image?.fileUri;
-  const { loaded, onLoad } = usePictureLoaded(uri);
   if (!voucher) return null;
 
   const lines = voucherCardLines(voucher, billing);
@@ -48,18 +45,11 @@ function VoucherCardView({ voucher, billing, onPress }: VoucherCardProps) {
       android_ripple={{ color: color.neutral4 }}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
-      <View style={styles.picture}>
-        {uri ? (
-          <Image
-            testID="voucher-picture"
-            source={{ uri }}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-            onLoad={onLoad}
-          />
-        ) : null}
-        {loaded ? null : <PlaceholderPicture style={StyleSheet.absoluteFill} />}
-      </View>
+      <CoverPicture
+        uri={voucher.image?.fileUri}
+        pictureTestID="voucher-picture"
+        style={styles.picture}
+      />
       <View style={styles.body}>
         <View testID={`voucher-watermark-${lines.watermark}`} style={styles.watermark}>
           <Watermark />

@@ -3,10 +3,18 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { color } from '@/components/common/theme';
 import Ionicons from '@/components/common/vectorIcons/Ionicons';
 
-/** Stands in for an outlet picture while it loads or when there is none. */
-export function PlaceholderPicture({ style }: { style?: StyleProp<ViewStyle> }) {
+interface PlaceholderPictureProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Stands in for a picture while it loads or when there is none. */
+export function PlaceholderPicture({
+  style,
+  testID = 'placeholder-picture',
+}: PlaceholderPictureProps) {
   return (
-    <View testID="placeholder-picture" style={[styles.block, style]}>
+    <View testID={testID} style={[styles.block, style]}>
       <Ionicons name="image-outline" size={40} color={color.white} />
     </View>
   );

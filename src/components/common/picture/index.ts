@@ -1,0 +1,2 @@
+export * from './CoverPicture';
+export * from './PlaceholderPicture';
