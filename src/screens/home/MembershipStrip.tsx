@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RequestError } from '@/api/errors';
 import { MembershipActionEnum, type UserMembershipModel } from '@/api/memberships';
-import { useDialog } from '@/components/common/dialog';
 import { BarcodeScan } from '@/components/common/icons/BarcodeScan';
 import { Stack } from '@/components/common/layout';
 import { ErrorView } from '@/components/common/status';
@@ -13,11 +12,10 @@ import { Text } from '@/components/common/text';
 import { color } from '@/components/common/theme';
 import MaterialIcons from '@/components/common/vectorIcons/MaterialIcons';
 import {
-  BarcodeDialog,
   EXPIRED_CAPTION_ROOM,
   MembershipExpired,
+  useMemberCodeDialog,
 } from '@/screens/membership/components';
-import { isCode } from '@/screens/membership/components/stampedCode';
 import { validThru } from '@/screens/membership/membershipText';
 
 export interface MembershipStripState {
@@ -50,21 +48,7 @@ function MemberRow({
   refetch,
 }: Pick<MembershipStripState, 'error' | 'refetch'> & { membership: UserMembershipModel }) {
   const { t } = useTranslation();
-  const { showCustom } = useDialog();
-  const memberCode = membership.memberCode;
-  const openBarcode = () => {
-    if (!isCode(memberCode)) return;
-    showCustom({
-      render: (close) => (
-        <BarcodeDialog
-          value={memberCode}
-          onClose={close}
-          title="common.member_code"
-          message="common.show_the_barcode_to_cashier_for_scanning"
-        />
-      ),
-    });
-  };
+  const openBarcode = useMemberCodeDialog(membership.memberCode);
 
   return (
     <View>

@@ -4,3 +4,4 @@ export * from './MembershipExpired';
 export * from './ProgressTimer';
 export * from './stampedCode';
 export * from './TierCard';
+export * from './useMemberCodeDialog';

@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { Animated } from '@/components/common/animated';
 import { membershipKey, type UserMembershipModel } from '@/api/memberships';
 import { useGetUserVouchers, type UserVoucherModel } from '@/api/vouchers';
-import { useDialog } from '@/components/common/dialog';
 import { FAB_CLEARANCE } from '@/components/common/fab';
 import { DefaultRefreshControl } from '@/components/common/list';
 import { EmptyType, EmptyView, ErrorView } from '@/components/common/status';
@@ -21,8 +20,7 @@ import {
 import { LoadingVoucher, VoucherCard } from '@/screens/voucher/components';
 import { VoucherDetailTypeEnum } from '@/screens/voucher/VoucherDetailTypeEnum';
 
-import { BarcodeDialog, MemberCard, MembershipExpired } from '../components';
-import { isCode } from '../components/stampedCode';
+import { MemberCard, MembershipExpired, useMemberCodeDialog } from '../components';
 import { pictureOf, validThru } from '../membershipText';
 import { MembershipBackground } from './MembershipBackground';
 import { MemberActions } from './MemberActions';
@@ -42,7 +40,6 @@ export function RegisteredMembership({
   onScroll,
 }: RegisteredMembershipProps) {
   const { t } = useTranslation();
-  const dialog = useDialog();
   const queryClient = useQueryClient();
   const vouchers = useGetUserVouchers();
   const { refetch } = vouchers;
@@ -59,19 +56,7 @@ export function RegisteredMembership({
     void queryClient.refetchQueries({ queryKey: membershipKey.userMembershipKey });
   }, [refetch, queryClient]);
 
-  const memberCode = membership.memberCode ?? '';
-  const showBarcode = useCallback(() => {
-    dialog.showCustom({
-      render: (close) => (
-        <BarcodeDialog
-          value={memberCode}
-          onClose={close}
-          title="common.member_code"
-          message="common.show_the_barcode_to_cashier_for_scanning"
-        />
-      ),
-    });
-  }, [dialog, memberCode]);
+  const showBarcode = useMemberCodeDialog(membership.memberCode);
   const openDetail = useCallback(
     () =>
       navigation.navigate(MEMBERSHIP_BENEFIT_DETAIL_SCREEN_NAME, {
@@ -111,7 +96,7 @@ export function RegisteredMembership({
       </View>
       <MemberActions
         barcodeDisabled={expired}
-        onBarcode={isCode(membership.memberCode) ? showBarcode : undefined}
+        onBarcode={showBarcode}
         onUpgradeExtend={openDetail}
       />
       <Text variant="title2" style={styles.heading}>
