@@ -1,3 +1,4 @@
+export * from './ClosableDialog';
 export * from './DialogBackdrop';
 export * from './DialogHost';
 export * from './DialogProvider';

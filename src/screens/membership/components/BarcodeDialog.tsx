@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/common/button';
-import { DialogBackdrop } from '@/components/common/dialog';
+import { ClosableDialog, CROSS_ROOM } from '@/components/common/dialog';
 import { RawText } from '@/components/common/text';
 import { color } from '@/components/common/theme';
 import { useInterval } from '@/hooks/useInterval';
@@ -55,95 +55,68 @@ export function BarcodeDialog({
   }, 1000);
 
   return (
-    <DialogBackdrop onClose={onClose} cancelable>
-      <View style={styles.panel}>
-        <RawText variant="title2" style={styles.title}>
-          {t(title)}
-        </RawText>
-        <RawText variant="body4">{t(message)}</RawText>
-        <View style={styles.codeBlock}>
-          {mode === 'barcode' ? (
-            <View testID="barcode" style={styles.barcodeBox}>
-              <BarcodeDrawing
-                value={code}
-                format="CODE128"
-                height={BARCODE_HEIGHT}
-                width={barcodeModuleWidth(code.length)}
-                maxWidth={BARCODE_WIDTH}
-              />
-            </View>
-          ) : (
-            <View testID="qrcode">
-              <QRCodeDrawing
-                value={code}
-                size={QR_CODE_SIZE}
-                ecl="H"
-                logo={logo}
-                logoBackgroundColor={color.white}
-                logoBorderRadius={8}
-              />
-            </View>
-          )}
-          {showValue ? (
-            <RawText variant="title2" textAlign="center" testID="barcode-value">
-              {value}
-            </RawText>
-          ) : null}
-          <View style={styles.progress}>
-            <ProgressTimer progress={tick} />
+    <ClosableDialog onClose={onClose} closeTestID="barcode-dialog-close" style={styles.panel}>
+      <RawText variant="title2" style={styles.title}>
+        {t(title)}
+      </RawText>
+      <RawText variant="body4">{t(message)}</RawText>
+      <View style={styles.codeBlock}>
+        {mode === 'barcode' ? (
+          <View testID="barcode" style={styles.barcodeBox}>
+            <BarcodeDrawing
+              value={code}
+              format="CODE128"
+              height={BARCODE_HEIGHT}
+              width={barcodeModuleWidth(code.length)}
+              maxWidth={BARCODE_WIDTH}
+            />
           </View>
-          <View style={styles.modes}>
-            <Button
-              fillFlex
-              variant={mode === 'barcode' ? 'default' : 'text'}
-              onPress={() => setMode('barcode')}
-            >
-              {t('common.barcode')}
-            </Button>
-            <Button
-              fillFlex
-              variant={mode === 'qrcode' ? 'default' : 'text'}
-              onPress={() => setMode('qrcode')}
-            >
-              {t('common.qr_code')}
-            </Button>
+        ) : (
+          <View testID="qrcode">
+            <QRCodeDrawing
+              value={code}
+              size={QR_CODE_SIZE}
+              ecl="H"
+              logo={logo}
+              logoBackgroundColor={color.white}
+              logoBorderRadius={8}
+            />
           </View>
+        )}
+        {showValue ? (
+          <RawText variant="title2" textAlign="center" testID="barcode-value">
+            {value}
+          </RawText>
+        ) : null}
+        <View style={styles.progress}>
+          <ProgressTimer progress={tick} />
         </View>
-        <Pressable
-          testID="barcode-dialog-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
-          onPress={onClose}
-          hitSlop={8}
-          style={styles.close}
-        >
-          <RawText style={styles.cross}>+</RawText>
-        </Pressable>
+        <View style={styles.modes}>
+          <Button
+            fillFlex
+            variant={mode === 'barcode' ? 'default' : 'text'}
+            onPress={() => setMode('barcode')}
+          >
+            {t('common.barcode')}
+          </Button>
+          <Button
+            fillFlex
+            variant={mode === 'qrcode' ? 'default' : 'text'}
+            onPress={() => setMode('qrcode')}
+          >
+            {t('common.qr_code')}
+          </Button>
+        </View>
       </View>
-    </DialogBackdrop>
+    </ClosableDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    width: '90%',
-    maxHeight: '70%',
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: color.white,
-    padding: 16,
-  },
-  // Clear of the close cross.
-  title: { paddingRight: 32 },
+  panel: { overflow: 'hidden' },
+  title: { paddingRight: CROSS_ROOM },
   codeBlock: { alignItems: 'center', marginTop: 16 },
   barcodeBox: { width: BARCODE_WIDTH, alignItems: 'center' },
   progress: { marginTop: 16, alignItems: 'center' },
   modes: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 16 },
-  close: { position: 'absolute', top: 0, right: 8 },
-  cross: {
-    color: color.error,
-    fontSize: 40,
-    fontWeight: 'bold',
-    transform: [{ rotate: '45deg' }],
-  },
 });
