@@ -2,4 +2,3 @@
 export * from './api';
 export * from './models';
 export * from './otpCache';
-export * from './useOTPVerification';

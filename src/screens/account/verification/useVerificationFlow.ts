@@ -4,19 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 import { object, string } from 'yup';
 
-import {
-  getOTPCacheTime,
-  showsSentCode,
-  useOTPVerification,
-  type MorviActionEnum,
-  type MorviChannelEnum,
-} from '@/api/morvi';
+import { getOTPCacheTime, type MorviActionEnum, type MorviChannelEnum } from '@/api/morvi';
 import { config } from '@/app/platform/config';
 import { useYupValidationResolver, type CodeFieldHandle } from '@/components/common/form';
 import { useToast } from '@/components/common/toast';
 
 import type { CaptchaMessage } from './captchaPage';
 import type { TurnstileCaptchaHandle } from './TurnstileCaptcha';
+import { showsSentCode, useOTPVerification } from './useOTPVerification';
 
 export const OTP_LENGTH = 6;
 const codeSchema = object({ code: string().required().min(OTP_LENGTH) });

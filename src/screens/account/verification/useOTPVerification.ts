@@ -4,9 +4,18 @@ import { useTranslation } from 'react-i18next';
 import { config } from '@/app/platform/config';
 import { useToast } from '@/components/common/toast';
 
-import { useMorviSendOTP, useMorviVerifyOTP, type MorviSendOtpAnswer } from './api';
-import type { MorviActionEnum, MorviChannelEnum } from './models';
-import { isPlainOtpId, readOTPId, resendDeadline, secondsUntil, storeOTPCache } from './otpCache';
+import {
+  isPlainOtpId,
+  readOTPId,
+  resendDeadline,
+  secondsUntil,
+  storeOTPCache,
+  useMorviSendOTP,
+  useMorviVerifyOTP,
+  type MorviActionEnum,
+  type MorviChannelEnum,
+  type MorviSendOtpAnswer,
+} from '@/api/morvi';
 
 export interface OTPVerificationOptions {
   /** "+62" followed by the typed text. */
