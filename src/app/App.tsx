@@ -5,7 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 
 import { queryClient } from '@/api/queryClient';
 import { CommonContainer } from '@/app/CommonContainer';
-import { ErrorBoundary } from '@/app/errorBoundary';
+import { ErrorBoundary } from '@/components/common/errorBoundary';
 import { useAppFonts } from '@/app/fonts';
 import { GlobalContainer } from '@/app/GlobalContainer';
 import { Handler } from '@/app/Handler';

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
-import { screenErrorLayout } from '@/app/errorBoundary';
+import { screenErrorLayout } from './ScreenErrorBoundary';
 import {
   DiscountFillIcon,
   DiscountIcon,

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { useCredential } from '@/app/state/contexts/Credential';
-import { screenErrorLayout } from '@/app/errorBoundary';
+import { screenErrorLayout } from './ScreenErrorBoundary';
 
 import { quietContinuationWarnings } from './continuationParams';
 import { createLinking } from './linking';

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 
 import { trackQueries } from '@/api/trackedQueryClient';
 
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary } from '@/components/common/errorBoundary/ErrorBoundary';
 
 /**
  * One screen's boundary: a render error drops the cached answers of the queries the screen read

@@ -1,2 +1,0 @@
-export { ErrorBoundary } from './ErrorBoundary';
-export { ScreenErrorBoundary, screenErrorLayout } from './ScreenErrorBoundary';
