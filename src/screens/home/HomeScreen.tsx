@@ -25,7 +25,7 @@ import {
 } from '@/navigation/routes';
 import { useNavigation } from '@/navigation/useNavigation';
 import { OutletListEmpty, renderItem } from '@/screens/outlet/components';
-import { useLocationAccess } from '@/screens/outlet/useLocationAccess';
+import { useLocationAccess } from '@/screens/outlet';
 import { openLink } from '@/utils/openLink';
 
 import BannerCarousel from './banner/BannerCarousel';

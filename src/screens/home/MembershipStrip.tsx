@@ -16,7 +16,7 @@ import {
   MembershipExpired,
   useMemberCodeDialog,
 } from '@/screens/membership/components';
-import { validThru } from '@/screens/membership/membershipText';
+import { validThru } from '@/screens/membership';
 
 export interface MembershipStripState {
   /** The answer's membership: a record, null when the user holds none, undefined before any answer. */

@@ -36,7 +36,7 @@ import {
   PAYMENT_STATUS_SCREEN_NAME,
   UPGRADE_MEMBERSHIP_SCREEN_NAME,
 } from '@/navigation/routes';
-import { useLocationAccess } from '@/screens/outlet/useLocationAccess';
+import { useLocationAccess } from '@/screens/outlet';
 import { hasSnapToken, PaymentResultEnum, paymentResultOf } from '@/screens/payment/paymentResult';
 
 import {

@@ -14,7 +14,7 @@ import { color, LayoutMetrics } from '@/components/common/theme';
 import { formatDate } from '@/utils';
 import { openLink } from '@/utils/openLink';
 
-import { routeId } from './routeId';
+import { routeId } from '@/navigation/routeId';
 
 export default function NotificationDetailScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const { t } = useTranslation();

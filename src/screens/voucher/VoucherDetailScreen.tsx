@@ -22,7 +22,7 @@ import { useToast } from '@/components/common/toast';
 import { MID_TRANS_SCREEN_NAME } from '@/navigation/routes';
 import { useNavigation } from '@/navigation/useNavigation';
 import { BarcodeDialog } from '@/screens/membership/components/BarcodeDialog';
-import { routeId } from '@/screens/notification/routeId';
+import { routeId } from '@/navigation/routeId';
 import { PlaceholderPicture } from '@/components/common/picture';
 import { hasSnapToken } from '@/screens/payment/paymentResult';
 import { priceText } from '@/utils';

@@ -10,7 +10,7 @@ import { Header } from '@/components/common/header';
 import { HTMLRenderer } from '@/components/common/html';
 import { Container } from '@/components/common/layout';
 import { color, LayoutMetrics, VoucherHeight } from '@/components/common/theme';
-import { routeId } from '@/screens/notification/routeId';
+import { routeId } from '@/navigation/routeId';
 import { openLink } from '@/utils/openLink';
 
 import { BannerPicture } from './BannerPicture';

@@ -1,0 +1,2 @@
+// What other features use of the membership screens.
+export { validThru } from './membershipText';

@@ -1,0 +1,2 @@
+// What other features use of the outlet screens.
+export { useLocationAccess } from './useLocationAccess';
