@@ -37,7 +37,7 @@ import {
   UPGRADE_MEMBERSHIP_SCREEN_NAME,
 } from '@/navigation/routes';
 import { useLocationAccess } from '@/screens/outlet';
-import { hasSnapToken, PaymentResultEnum, paymentResultOf } from '@/screens/payment/paymentResult';
+import { hasSnapToken, PaymentResultEnum, paymentResultOf } from '@/screens/payment';
 
 import {
   MembershipPurchaseModeEnum,

@@ -21,7 +21,7 @@ import { allVoucherRows, type AllVoucherRow } from './allVoucherRows';
 import { VoucherCard } from './components';
 import { useAnswerMemo } from './useAnswerMemo';
 import { useRowPress } from './useRowPress';
-import { VoucherDetailTypeEnum } from './VoucherDetailTypeEnum';
+import { VoucherDetailTypeEnum } from '@/navigation/VoucherDetailTypeEnum';
 import { listStyles, LoadingVouchers, RowGap } from './VoucherList';
 
 export const UNPAID_VOUCHER_BILLINGS = {

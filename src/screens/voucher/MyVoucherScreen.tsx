@@ -10,7 +10,7 @@ import { useNavigation } from '@/navigation/useNavigation';
 import { VoucherCard } from './components';
 import { useAnswerMemo } from './useAnswerMemo';
 import { useRowPress } from './useRowPress';
-import { VoucherDetailTypeEnum } from './VoucherDetailTypeEnum';
+import { VoucherDetailTypeEnum } from '@/navigation/VoucherDetailTypeEnum';
 import { listStyles, LoadingVouchers, RowGap } from './VoucherList';
 
 const keyOf = (voucher: UserVoucherModel) => String(voucher.id);

@@ -24,7 +24,7 @@ import { useNavigation } from '@/navigation/useNavigation';
 import { BarcodeDialog } from '@/screens/membership/components/BarcodeDialog';
 import { routeId } from '@/navigation/routeId';
 import { PlaceholderPicture } from '@/components/common/picture';
-import { hasSnapToken } from '@/screens/payment/paymentResult';
+import { hasSnapToken } from '@/screens/payment';
 import { priceText } from '@/utils';
 
 import { refreshVoucherLists } from './refreshVoucherLists';
@@ -36,7 +36,7 @@ import {
   type DetailVoucher,
   type FooterKind,
 } from './voucherDetailRules';
-import { VoucherDetailTypeEnum } from './VoucherDetailTypeEnum';
+import { VoucherDetailTypeEnum } from '@/navigation/VoucherDetailTypeEnum';
 
 interface DetailParams {
   voucherId?: unknown;

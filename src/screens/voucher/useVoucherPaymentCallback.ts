@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import type { MidtransEventTypeEnum } from '@/api/billings/models';
 import { PAYMENT_STATUS_SCREEN_NAME, VoucherTab } from '@/navigation/routes';
 import { useNavigation } from '@/navigation/useNavigation';
-import { PaymentResultEnum, paymentResultOf } from '@/screens/payment/paymentResult';
+import { PaymentResultEnum, paymentResultOf } from '@/screens/payment';
 
 import { refreshVoucherLists } from './refreshVoucherLists';
 

@@ -4,7 +4,7 @@ import { VoucherStatusEnum, type UserVoucherModel, type VoucherModel } from '@/a
 import { isCode } from '@/screens/membership/components/stampedCode';
 import { formatDate, priceText } from '@/utils';
 
-import { VoucherDetailTypeEnum } from './VoucherDetailTypeEnum';
+import { VoucherDetailTypeEnum } from '@/navigation/VoucherDetailTypeEnum';
 
 export interface DetailBilling {
   id?: number | string;

@@ -18,7 +18,7 @@ import {
   VOUCHER_DETAIL_SCREEN_NAME,
 } from '@/navigation/routes';
 import { LoadingVoucher, VoucherCard } from '@/screens/voucher/components';
-import { VoucherDetailTypeEnum } from '@/screens/voucher/VoucherDetailTypeEnum';
+import { VoucherDetailTypeEnum } from '@/navigation/VoucherDetailTypeEnum';
 
 import { MemberCard, MembershipExpired, useMemberCodeDialog } from '../components';
 import { pictureOf, validThru } from '../membershipText';

@@ -1,0 +1,2 @@
+// What other features use of the payment screens: reading the payment page's outcome.
+export { hasSnapToken, PaymentResultEnum, paymentResultOf } from './paymentResult';
