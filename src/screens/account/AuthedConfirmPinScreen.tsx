@@ -7,23 +7,15 @@ import { useChangePassword } from '@/api/auth';
 import { RequestError } from '@/api/errors';
 import { PinField } from '@/components/common/form';
 import { useToast } from '@/components/common/toast';
+import { CheckPasswordType } from '@/navigation/CheckPasswordType';
+import { PinFlowType } from '@/navigation/PinFlowType';
 import { AUTHED_INPUT_PIN_SCREEN_NAME, CHECK_PASSWORD_SCREEN_NAME } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigation } from '@/navigation/useNavigation';
 
-import { CheckPasswordType } from './CheckPasswordType';
 import type { ConfirmPinValues } from './confirmPinSchema';
 import { PinEntryForm } from './PinEntryForm';
 import { useConfirmPinForm } from './pinForms';
-import { PinFlowType } from './PinFlowType';
-
-export interface AuthedConfirmPinParams {
-  type: typeof PinFlowType.change;
-  /** The new PIN, first entry. */
-  pin: string;
-  /** The current PIN. */
-  oldPassword: string;
-}
 
 const fieldText = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -36,7 +28,7 @@ export default function AuthedConfirmPinScreen({
   const { t } = useTranslation();
   const navigation = useNavigation();
   const toast = useToast();
-  const { pin, oldPassword } = (route.params ?? {}) as unknown as AuthedConfirmPinParams;
+  const { pin, oldPassword } = route.params;
   const { methods, pinRef } = useConfirmPinForm(pin);
   const changePassword = useChangePassword();
   const busy = useRef(false);

@@ -3,20 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
 import { PinField } from '@/components/common/form';
+import { PinFlowType } from '@/navigation/PinFlowType';
 import { AUTHED_CONFIRM_PIN_SCREEN_NAME } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigation } from '@/navigation/useNavigation';
 
-import { PinFlowType } from './PinFlowType';
 import { PinEntryForm } from './PinEntryForm';
 import { usePinForm } from './pinForms';
 import type { PinFormValues } from './pinSchema';
-
-export interface AuthedInputPinParams {
-  type: typeof PinFlowType.change;
-  /** The member's current PIN, sent later as "old_password". */
-  oldPassword: string;
-}
 
 export default function AuthedInputPinScreen({
   route,
@@ -25,7 +19,7 @@ export default function AuthedInputPinScreen({
 }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { oldPassword } = (route.params ?? {}) as unknown as AuthedInputPinParams;
+  const { oldPassword } = route.params;
   const methods = usePinForm();
 
   const onSubmit = ({ code }: PinFormValues) => {

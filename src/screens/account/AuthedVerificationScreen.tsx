@@ -7,7 +7,6 @@ import { Text } from '@/components/common/text';
 import { useToast } from '@/components/common/toast';
 import type { RootStackParamList } from '@/navigation/types';
 
-import type { OtpFlowParams } from './verification/OtpFlowParams';
 import { useVerificationFlow } from './verification/useVerificationFlow';
 import { VerificationCodeForm } from './verification/VerificationCodeForm';
 
@@ -19,7 +18,7 @@ export default function AuthedVerificationScreen({
 }) {
   const { t } = useTranslation();
   const toast = useToast();
-  const params = (route.params ?? {}) as unknown as OtpFlowParams;
+  const params = route.params;
   const { phone, oldPassword, channel } = params;
   const changePhone = useChangePhoneNumber();
   const flow = useVerificationFlow({

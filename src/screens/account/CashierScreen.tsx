@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -6,20 +6,24 @@ import { Header } from '@/components/common/header';
 import { Container } from '@/components/common/layout';
 import { Text } from '@/components/common/text';
 import { color, LayoutMetrics } from '@/components/common/theme';
+import type { RootStackParamList } from '@/navigation/types';
 import { densePicture } from '@/utils/densePicture';
 
 const logo = densePicture(require('@/assets/images/png/logo.png'));
 
 /** The notice type: "phone_number" or "pin" (the cashier table holds texts for both). */
-function noticeTypeOf(params: unknown): string {
-  const type = (params as { type?: unknown } | undefined)?.type;
+function noticeTypeOf(type: unknown): string {
   return typeof type === 'string' ? type : '';
 }
 
 /** Asks the member to go to the counter for a change the app does not make itself. */
-export default function CashierScreen({ route }: { route: RouteProp<ParamListBase> }) {
+export default function CashierScreen({
+  route,
+}: {
+  route: RouteProp<RootStackParamList, 'Cashier'>;
+}) {
   const { t } = useTranslation();
-  const type = noticeTypeOf(route.params);
+  const type = noticeTypeOf(route.params?.type);
   return (
     <Container style={styles.root}>
       <Header back />

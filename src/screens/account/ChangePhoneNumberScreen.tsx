@@ -24,11 +24,6 @@ import {
 import { FormFooter } from './FormFooter';
 import { PhoneField } from './PhoneField';
 
-export interface ChangePhoneNumberParams {
-  /** The member's current PIN, as typed on the PIN check. */
-  oldPassword?: string;
-}
-
 export default function ChangePhoneNumberScreen({
   route,
 }: {
@@ -37,7 +32,7 @@ export default function ChangePhoneNumberScreen({
   const { t } = useTranslation();
   const navigation = useNavigation();
   const toast = useToast();
-  const { oldPassword } = (route.params ?? {}) as ChangePhoneNumberParams;
+  const { oldPassword } = route.params ?? {};
   const resolver = useYupValidationResolver(phoneFormSchema);
   const methods = useForm<PhoneFormValues>({
     defaultValues: { phone: '' },

@@ -3,18 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
 import { PinField } from '@/components/common/form';
+import { CheckPasswordType } from '@/navigation/CheckPasswordType';
 import type { RootStackParamList } from '@/navigation/types';
 
-import { CheckPasswordType } from './CheckPasswordType';
 import { PinEntryForm } from './PinEntryForm';
 import { usePinForm } from './pinForms';
 import type { PinFormValues } from './pinSchema';
-
-export interface CheckPasswordParams {
-  type: CheckPasswordType;
-  /** What follows, given the typed PIN; the backend checks the PIN at the end of that road. */
-  navigate?: (pin: string) => void;
-}
 
 /** Asks for the current PIN before a PIN or phone change; sends nothing itself. */
 export default function CheckPasswordScreen({
@@ -23,7 +17,7 @@ export default function CheckPasswordScreen({
   route: RouteProp<RootStackParamList, 'CheckPassword'>;
 }) {
   const { t } = useTranslation();
-  const { type, navigate } = (route.params ?? {}) as unknown as CheckPasswordParams;
+  const { type, navigate } = route.params;
   const isPinChange = type === CheckPasswordType.checkOld;
   const methods = usePinForm();
 

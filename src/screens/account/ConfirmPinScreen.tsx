@@ -15,25 +15,14 @@ import { Container, Stack } from '@/components/common/layout';
 import { Text } from '@/components/common/text';
 import { color, LayoutMetrics } from '@/components/common/theme';
 import { useToast } from '@/components/common/toast';
+import { PinFlowType } from '@/navigation/PinFlowType';
 import { LOGIN_SCREEN_NAME } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigation } from '@/navigation/useNavigation';
 
 import type { ConfirmPinValues } from './confirmPinSchema';
 import { FormFooter } from './FormFooter';
-import { PinFlowType } from './PinFlowType';
 import { useConfirmPinForm } from './pinForms';
-
-export interface ConfirmPinParams {
-  type: typeof PinFlowType.new | typeof PinFlowType.reset;
-  /** With "+62". */
-  phone: string;
-  /** The first entry. */
-  pin: string;
-  deviceId?: string;
-  /** Proof of the verified number. */
-  token?: string;
-}
 
 const messageOf = (error: unknown) => String((error as { message?: unknown })?.message ?? '');
 
@@ -48,7 +37,7 @@ export default function ConfirmPinScreen({
   const toast = useToast();
   const { credential, setCredential } = useCredential();
   const { dispatch, getMe } = useSelector();
-  const { type, phone, pin, deviceId, token } = (route.params ?? {}) as unknown as ConfirmPinParams;
+  const { type, phone, pin, deviceId, token } = route.params;
   const { methods, pinRef } = useConfirmPinForm(pin);
   const register = useRegister();
   const resetPin = useForgotPassword();

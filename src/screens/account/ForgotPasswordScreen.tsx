@@ -12,6 +12,7 @@ import { Container, Stack } from '@/components/common/layout';
 import { Text } from '@/components/common/text';
 import { color, LayoutMetrics } from '@/components/common/theme';
 import { useToast } from '@/components/common/toast';
+import { PinFlowType } from '@/navigation/PinFlowType';
 import { OTP_CHANNEL_SCREEN_NAME } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigation } from '@/navigation/useNavigation';
@@ -25,12 +26,6 @@ import {
 } from './phoneNumber';
 import { FormFooter } from './FormFooter';
 import { PhoneField } from './PhoneField';
-import { PinFlowType } from './PinFlowType';
-
-export interface ForgotPasswordParams {
-  /** The number without "+62", from the PIN screen's forgot-PIN link. */
-  phone?: string;
-}
 
 export default function ForgotPasswordScreen({
   route,
@@ -40,7 +35,7 @@ export default function ForgotPasswordScreen({
   const { t } = useTranslation();
   const navigation = useNavigation();
   const toast = useToast();
-  const { phone: givenPhone } = (route.params ?? {}) as ForgotPasswordParams;
+  const { phone: givenPhone } = route.params ?? {};
   const resolver = useYupValidationResolver(phoneWithDeviceSchema);
   const methods = useForm<PhoneWithDeviceValues>({
     defaultValues: { phone: givenPhone ?? '', deviceId: NO_SUBSCRIPTION_ID },

@@ -15,24 +15,15 @@ import { Container, Stack } from '@/components/common/layout';
 import { Text } from '@/components/common/text';
 import { color, LayoutMetrics } from '@/components/common/theme';
 import { useToast } from '@/components/common/toast';
+import { PinFlowType } from '@/navigation/PinFlowType';
 import { CONFIRM_PIN_SCREEN_NAME, FORGOT_PASSWORD_SCREEN_NAME } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigation } from '@/navigation/useNavigation';
 
 import { FormFooter } from './FormFooter';
 import { withoutCountryCode } from './phoneNumber';
-import { PinFlowType } from './PinFlowType';
 import { usePinForm } from './pinForms';
 import type { PinFormValues } from './pinSchema';
-
-export interface InputPinParams {
-  type: typeof PinFlowType.login | typeof PinFlowType.new | typeof PinFlowType.reset;
-  /** With "+62", as sent to the sign-in check. */
-  phone: string;
-  deviceId?: string;
-  /** Proof of the verified number; registration and reset only. */
-  token?: string;
-}
 
 export default function InputPinScreen({
   route,
@@ -44,7 +35,7 @@ export default function InputPinScreen({
   const toast = useToast();
   const { credential, setCredential } = useCredential();
   const { getMe } = useSelector();
-  const { type, phone, deviceId, token } = (route.params ?? {}) as unknown as InputPinParams;
+  const { type, phone, deviceId, token } = route.params;
   const methods = usePinForm();
   const pinRef = useRef<CodeFieldHandle>(null);
   const login = useLogin();

@@ -16,6 +16,7 @@ import {
   PRIVACY_POLICY_SCREEN_NAME,
   TERMS_AND_CONDITION_SCREEN_NAME,
 } from '@/navigation/routes';
+import { PinFlowType } from '@/navigation/PinFlowType';
 import { useNavigation } from '@/navigation/useNavigation';
 import { useToast } from '@/components/common/toast';
 import { densePicture } from '@/utils/densePicture';
@@ -29,7 +30,6 @@ import {
 } from './phoneNumber';
 import { FormFooter } from './FormFooter';
 import { PhoneField } from './PhoneField';
-import { PinFlowType } from './PinFlowType';
 
 const logo = densePicture(require('@/assets/images/png/logo.png'));
 

@@ -14,8 +14,6 @@ import { AUTHED_VERIFICATION_SCREEN_NAME, VERIFICATION_SCREEN_NAME } from '@/nav
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigation } from '@/navigation/useNavigation';
 
-import type { OtpFlowParams } from './verification/OtpFlowParams';
-
 const CHANNELS = [MorviChannelEnum.whatsapp, MorviChannelEnum.sms];
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -27,7 +25,7 @@ export default function OtpChannelScreen({
 }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const params = (route.params ?? {}) as unknown as OtpFlowParams;
+  const params = route.params;
 
   const choose = (channel: MorviChannelEnum) =>
     navigation.navigate(

@@ -25,10 +25,11 @@ import {
   TRANSACTION_HISTORY_SCREEN_NAME,
   UPDATE_PHONE_NUMBER_SCREEN_NAME,
 } from '@/navigation/routes';
+import { CheckPasswordType } from '@/navigation/CheckPasswordType';
+import { PinFlowType } from '@/navigation/PinFlowType';
 import { useNavigation } from '@/navigation/useNavigation';
 
 import packageManifest from '../../../package.json';
-import { PinFlowType } from './PinFlowType';
 import { ChangeLanguageModal } from './profile/ChangeLanguageModal';
 import { openDeleteAccountDialog } from './profile/deleteAccountDialog';
 import { ProfileMenu, type ProfileMenuSection } from './profile/ProfileMenu';
@@ -80,7 +81,7 @@ export default function ProfileScreen() {
           icon: <IconSet.Password />,
           onPress: () =>
             navigation.navigate(CHECK_PASSWORD_SCREEN_NAME, {
-              type: 'check-old',
+              type: CheckPasswordType.checkOld,
               navigate: (pin: string) =>
                 navigation.navigate(AUTHED_INPUT_PIN_SCREEN_NAME, {
                   type: PinFlowType.change,
@@ -94,7 +95,7 @@ export default function ProfileScreen() {
           icon: <IconSet.Telephone />,
           onPress: () =>
             navigation.navigate(CHECK_PASSWORD_SCREEN_NAME, {
-              type: 'check',
+              type: CheckPasswordType.check,
               navigate: (pin: string) =>
                 navigation.navigate(UPDATE_PHONE_NUMBER_SCREEN_NAME, { oldPassword: pin }),
             }),

@@ -3,12 +3,11 @@ import { useTranslation } from 'react-i18next';
 
 import { MorviActionEnum, MorviChannelEnum } from '@/api/morvi';
 import { Text } from '@/components/common/text';
+import { PinFlowType } from '@/navigation/PinFlowType';
 import { INPUT_PIN_SCREEN_NAME } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { useNavigation } from '@/navigation/useNavigation';
 
-import { PinFlowType } from './PinFlowType';
-import type { OtpFlowParams } from './verification/OtpFlowParams';
 import { useVerificationFlow } from './verification/useVerificationFlow';
 import { VerificationCodeForm } from './verification/VerificationCodeForm';
 
@@ -20,7 +19,7 @@ export default function VerificationScreen({
 }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { phone, type, deviceId, channel } = (route.params ?? {}) as unknown as OtpFlowParams;
+  const { phone, type, deviceId, channel } = route.params;
   const isRegistration = type === PinFlowType.new;
   const flow = useVerificationFlow({
     phoneNumber: phone,

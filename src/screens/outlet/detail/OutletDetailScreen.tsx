@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
@@ -17,6 +17,7 @@ import { Text } from '@/components/common/text';
 import { color, LayoutMetrics } from '@/components/common/theme';
 import Ionicons from '@/components/common/vectorIcons/Ionicons';
 import { useAnimatedColors } from '@/hooks/useAnimatedColors';
+import type { RootStackParamList } from '@/navigation/types';
 import { useNavigation } from '@/navigation/useNavigation';
 import { openLink } from '@/utils/openLink';
 
@@ -33,8 +34,7 @@ const BACK_GLYPH = String.fromCodePoint(Number(Ionicons.glyphMap['chevron-back']
 const ICON_FONT = Ionicons.getFontFamily();
 
 /** The outlet id the screen was opened with, when it is one the path can carry. */
-function outletIdOf(params: unknown): string | number | undefined {
-  const id = (params as { outletId?: unknown } | undefined)?.outletId;
+function outletIdOf(id: unknown): string | number | undefined {
   if (typeof id === 'number' && Number.isFinite(id)) return id;
   if (typeof id === 'string' && id.trim() !== '') return id;
   return undefined;
@@ -42,7 +42,11 @@ function outletIdOf(params: unknown): string | number | undefined {
 
 const CLOSED_VIEWER = { index: -1, visible: false };
 
-export default function OutletDetailScreen({ route }: { route: RouteProp<ParamListBase> }) {
+export default function OutletDetailScreen({
+  route,
+}: {
+  route: RouteProp<RootStackParamList, 'OutletDetail'>;
+}) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -53,7 +57,7 @@ export default function OutletDetailScreen({ route }: { route: RouteProp<ParamLi
     Ionicons.loadFont().catch(() => undefined);
   }, []);
 
-  const outletId = outletIdOf(route.params);
+  const outletId = outletIdOf(route.params?.outletId);
   const query = useGetOutlet({ id: outletId ?? '' }, { enabled: outletId !== undefined });
   const outlet = query.data?.data;
   const gallery = useMemo(() => galleryPictures(outlet), [outlet]);
