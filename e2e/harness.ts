@@ -27,8 +27,15 @@ export function chromiumPath(): string {
 export interface Harness {
   backend: ReturnType<typeof createBackend>;
   browser: Browser;
-  /** A fresh profile; `storage` is written into localStorage before the app's code runs. */
-  open(options?: { storage?: Record<string, string>; path?: string }): Promise<AppPage>;
+  /**
+   * A fresh profile; `storage` is written into localStorage before the app's code runs, and
+   * `prepare` (routes, init scripts) is applied to the profile before the page opens.
+   */
+  open(options?: {
+    storage?: Record<string, string>;
+    path?: string;
+    prepare?: (context: BrowserContext) => Promise<unknown>;
+  }): Promise<AppPage>;
   /** Closes the profiles `open` has made so far. */
   closePages(): Promise<void>;
   close(): Promise<void>;
@@ -66,7 +73,7 @@ export async function startHarness(): Promise<Harness> {
   return {
     backend,
     browser,
-    async open({ storage, path: route = '/' } = {}) {
+    async open({ storage, path: route = '/', prepare } = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       contexts.push(context);
       if (storage) {
@@ -80,6 +87,7 @@ export async function startHarness(): Promise<Harness> {
           }`,
         );
       }
+      await prepare?.(context);
       const page = await context.newPage();
       const errors: Error[] = [];
       page.on('pageerror', (e) => errors.push(e));

@@ -1,16 +1,18 @@
 import fs from 'fs';
 import path from 'path';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { visible, WAIT } from './browserHelpers';
+import { eventually, visible, WAIT } from './browserHelpers';
 import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
 const STATIC_DIR = path.resolve(__dirname, '..', process.env.E2E_DIST || 'dist-e2e');
 
-// The only scripts a signed-out start may fetch: the runtime, the entry (the sign-in screens and
-// the app frame) and the bundler's shared chunk, which only defines modules that later chunks run.
-const START_SCRIPTS =
-  /^\/_expo\/static\/js\/web\/(__expo-metro-runtime|index|__common)-[0-9a-f]+\.js$/;
+// The only scripts a signed-out start may fetch before the sign-in screen shows: the runtime and
+// the entry (the sign-in screens and the app frame).
+const START_SCRIPTS = /^\/_expo\/static\/js\/web\/(__expo-metro-runtime|index)-[0-9a-f]+\.js$/;
+// The bundler's shared chunk: code that only the lazy chunks run.
+const SHARED_CHUNK = /\/__common-[0-9a-f]+\.js$/;
 
 // Code the sign-in screens don't need, by a text of its own that survives minification.
 const LATER_CODE: [string, string][] = [
@@ -28,22 +30,48 @@ const exportedScripts = () =>
     .filter((name) => name.endsWith('.js'))
     .map((name) => fs.readFileSync(path.join(STATIC_DIR, '_expo/static/js/web', name), 'utf8'));
 
+/** Notes in the page the moment the phone input is first in the document. */
+const noteSignInShown = (context: BrowserContext) =>
+  context.addInitScript(`
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="phone-input"]')) return;
+      window.__signInShownAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  `);
+
+const scriptRequests = (page: Page): Promise<{ pathname: string; startTime: number }[]> =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ pathname: new URL(entry.name).pathname, startTime: entry.startTime }))
+      .filter(({ pathname }) => pathname.endsWith('.js')),
+  );
+
 describe('signed-out cold start in the browser', () => {
-  it('fetches only the entry, the runtime and the shared chunk, none of which holds the later code', async () => {
-    const { page, errors } = await harness.open();
+  it('fetches only the entry and the runtime before the sign-in screen, the shared chunk after it', async () => {
+    const { page, errors } = await harness.open({ prepare: noteSignInShown });
     await visible(page, 'phone-input').waitFor(WAIT);
-
-    const scripts: string[] = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((pathname) => pathname.endsWith('.js')),
+    const shownAt: number = await page.evaluate(
+      () => (window as unknown as { __signInShownAt: number }).__signInShownAt,
     );
-    expect(scripts.filter((script) => !START_SCRIPTS.test(script))).toEqual([]);
 
-    expect(scripts.some((script) => script.includes('/index-'))).toBe(true);
-    // None of what the start fetched carries the later code, the shared chunk included.
-    const fetched = scripts.map((script) => fs.readFileSync(path.join(STATIC_DIR, script), 'utf8'));
+    // The shared chunk follows once the screen is there.
+    const requests = await eventually(
+      () => scriptRequests(page),
+      (all) => all.some(({ pathname }) => SHARED_CHUNK.test(pathname)),
+    );
+    const before = requests.filter(({ startTime }) => startTime < shownAt).map((r) => r.pathname);
+    expect(before.filter((script) => !START_SCRIPTS.test(script))).toEqual([]);
+    expect(before.some((script) => script.includes('/index-'))).toBe(true);
+    expect(
+      requests
+        .filter(({ pathname }) => SHARED_CHUNK.test(pathname))
+        .map((r) => r.startTime >= shownAt),
+    ).toEqual([true]);
+
+    // None of what came before the screen carries the later code.
+    const fetched = before.map((script) => fs.readFileSync(path.join(STATIC_DIR, script), 'utf8'));
     const everything = exportedScripts();
     for (const [what, marker] of LATER_CODE) {
       // The marker must still name that code somewhere, or this check would pass on nothing.
@@ -57,5 +85,19 @@ describe('signed-out cold start in the browser', () => {
       });
     }
     expect(errors).toEqual([]);
+  });
+
+  it('a link straight into a later screen waits for the shared chunk; a failed fetch of it shows the retry, which loads the screen', async () => {
+    let failShared = true;
+    const { page } = await harness.open({
+      path: '/terms',
+      prepare: (context) =>
+        context.route(SHARED_CHUNK, (route) => (failShared ? route.abort() : route.continue())),
+    });
+    await visible(page, 'error-view').waitFor(WAIT);
+
+    failShared = false;
+    await visible(page, 'error-view').click(WAIT);
+    await visible(page, 'terms-section').first().waitFor(WAIT);
   });
 });

@@ -70,6 +70,7 @@ run(`npx expo export --clear --platform web --source-maps --output-dir .bench/we
   MIDTRANS_ENDPOINT: `${ORIGIN}/snap/snap.js`,
   APP_ENVIRONMENT: 'development',
 });
+run('node scripts/deferSharedChunk.mjs .bench/web');
 log('exporting the app for Android (Hermes bytecode, then plain JavaScript for its source map)');
 run('npx expo export --platform android --output-dir .bench/android');
 run(

@@ -10,3 +10,4 @@ BASE_URL="http://127.0.0.1:${E2E_PORT}" WEB_ADDRESS="http://127.0.0.1:${E2E_PORT
   MIDTRANS_ENDPOINT="http://127.0.0.1:${E2E_PORT}/snap/snap.js" APP_ENVIRONMENT=development \
   CLOUDFLARE_SCRIPT_URL="https://challenges.cloudflare.com/turnstile/v0/api.js" \
   npx expo export --clear --platform web --output-dir "$E2E_DIST"
+node scripts/deferSharedChunk.mjs "$E2E_DIST"

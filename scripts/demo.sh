@@ -14,5 +14,6 @@ export MIDTRANS_ENDPOINT="${ADDRESS}/snap/snap.js"
 # The backend's captcha stand-in: the provider's script is out of reach offline.
 export CLOUDFLARE_SCRIPT_URL="${ADDRESS}/turnstile/api.js"
 npx expo export --clear --platform web --output-dir dist-web
+node scripts/deferSharedChunk.mjs dist-web
 echo "Open ${ADDRESS} (stop with Ctrl-C)"
 exec node backend/server.js --static dist-web --port "$PORT" --host "$HOST"

@@ -10,6 +10,7 @@ import { useLogout } from '@/app/state/useLogout';
 import { useAppState } from '@/hooks/useAppState';
 import { updateLang } from '@/app/state/updateLang';
 
+import { fetchSharedChunkWhenIdle } from './sharedChunk';
 import { createMediatedRefresh, createTokenRefreshHandler } from './state/tokenRefresh';
 
 export const USER_POLL_INTERVAL_MS = 120000;
@@ -44,6 +45,8 @@ export function Handler() {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
+    // The code only later screens run comes after the first screen has drawn.
+    fetchSharedChunkWhenIdle();
     void getMe();
     // First show only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
