@@ -1,0 +1,2 @@
+// Phones run one bundle: the tabs come with it.
+export { Main } from './Main';
