@@ -3,6 +3,8 @@
 const TEST = '(\\.test\\.tsx?$|\\.perf-test\\.tsx$|/testing/|/testing\\.tsx?$)';
 const ROOT =
   '^src/app/(bootstrap|App|GlobalContainer|CommonContainer|Handler|fonts|fontPreload|gestures|announcement)';
+const LOGOUT = '^src/app/state/useLogout\\.ts$';
+const SHEET_ROOT = '^src/components/common/bottomSheet/sheetRoot(\\.web)?\\.tsx$';
 const UI =
   '^src/(components|screens|navigation|app/(bootstrap|App|GlobalContainer|CommonContainer|Handler|fonts|gestures|announcement))';
 
@@ -47,8 +49,16 @@ module.exports = {
       name: 'data-and-state-import-no-ui',
       severity: 'error',
       comment: 'Requests, the query cache and app state draw nothing.',
-      from: { path: '^src/(api|app/state)/', pathNot: TEST },
+      from: { path: '^src/(api|app/state)/', pathNot: [TEST, LOGOUT] },
       to: { path: [UI, '^react-native-toast-message'] },
+    },
+    {
+      name: 'logout-closes-sheets-and-draws-nothing-else',
+      severity: 'error',
+      comment:
+        'The one exception: the logout routine closes every bottom sheet, as signing out must.',
+      from: { path: LOGOUT },
+      to: { path: [UI, '^react-native-toast-message'], pathNot: SHEET_ROOT },
     },
     {
       name: 'kit-imports-no-data-or-state',

@@ -14,6 +14,7 @@ npx tsc --noEmit
 step "lint and format"
 npx eslint . --max-warnings 0
 npx prettier --check . > /dev/null || { npx prettier --list-different .; exit 1; }
+npm run --silent deps
 
 step "jest"
 jest_status=0
