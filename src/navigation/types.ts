@@ -1,16 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { MidtransEventTypeEnum } from '@/api/billings';
+import type { UserMembershipModel } from '@/api/memberships';
 import type { MorviActionEnum, MorviChannelEnum } from '@/api/morvi';
 
 import type { CheckPasswordType } from './CheckPasswordType';
 import type { PinFlowType } from './PinFlowType';
 import type { VoucherTabKey } from './routes';
-
-/**
- * Parameters travel exactly as the navigating screen passed them (some are callbacks). A route an
- * address opens gets its parameters as text, so its screen still checks them.
- */
-export type ScreenParams = Record<string, unknown> | undefined;
+import type { VoucherDetailTypeEnum } from './VoucherDetailTypeEnum';
 
 /** The PIN check before a PIN or phone change. */
 export interface CheckPasswordParams {
@@ -86,6 +83,35 @@ export interface CashierParams {
   type?: string;
 }
 
+/** An address opens the detail with `voucherId` and `type` as text, and no billing. */
+export interface VoucherDetailParams {
+  voucherId?: number | string;
+  type?: VoucherDetailTypeEnum | string;
+  /** The unpaid billing in its wire form (see `toPlain`), so that the navigation state can hold it. */
+  billing?: Record<string, unknown> | null;
+}
+
+export type MidTransCallback = (event: MidtransEventTypeEnum) => void;
+
+export interface MidTransParams {
+  /** The payment in its wire form (see `toPlain`), so that the navigation state can hold it. */
+  payment?: Record<string, unknown> | null;
+  callback?: MidTransCallback;
+}
+
+export interface PaymentStatusParams {
+  /** The payment page's outcome; anything else reads as pending. */
+  status?: string;
+  /** The voucher tab that closing the status screen opens; the Membership tab without one. */
+  voucherNavigate?: VoucherTabKey;
+}
+
+export interface MembershipBenefitDetailParams {
+  /** Text when an address opened the screen. */
+  membershipId: number | string;
+  userMembership?: UserMembershipModel;
+}
+
 export interface OutletDetailParams {
   /** Text when an address opened the screen. */
   outletId?: number | string;
@@ -99,6 +125,10 @@ export type MainTabParamList = {
   Profile: undefined;
 };
 
+/**
+ * Parameters travel exactly as the navigating screen passed them (some are callbacks). A route an
+ * address opens gets its parameters as text, so its screen still checks them.
+ */
 export type RootStackParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   CheckPassword: CheckPasswordParams;
@@ -111,10 +141,10 @@ export type RootStackParamList = {
   TransactionHistory: undefined;
   NotificationList: undefined;
   NotificationDetail: { id: string | number } & Record<string, unknown>;
-  VoucherDetail: ScreenParams;
-  MidTrans: ScreenParams;
-  PaymentStatus: ScreenParams;
-  MembershipBenefitDetail: ScreenParams;
+  VoucherDetail: VoucherDetailParams | undefined;
+  MidTrans: MidTransParams | undefined;
+  PaymentStatus: PaymentStatusParams | undefined;
+  MembershipBenefitDetail: MembershipBenefitDetailParams;
   OutletDetail: OutletDetailParams | undefined;
   BannerDetail: { id: string | number } & Record<string, unknown>;
   UpgradeMembership: undefined;

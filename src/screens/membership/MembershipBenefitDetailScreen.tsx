@@ -4,40 +4,31 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MidtransEventTypeEnum } from '@/api/billings';
 import {
-  membershipKey,
   useBuyMembership,
   useGetMembership,
   type MembershipModel,
   type UserMembershipModel,
 } from '@/api/memberships';
-import { toPlain } from '@/api/models';
 import { OutletOrderEnum, useGetOutletsInfinite } from '@/api/outlets';
 import { useCredential } from '@/app/state/contexts/Credential';
 import type { BottomPanelHandle } from '@/components/common/bottomSheet';
 import { Button } from '@/components/common/button';
 import { Content } from '@/components/common/content';
-import { useDialog } from '@/components/common/dialog';
 import { Header } from '@/components/common/header';
 import { HTMLRenderer } from '@/components/common/html';
 import { Container, Separator } from '@/components/common/layout';
 import { ErrorView, LoadingView } from '@/components/common/status';
 import { color, LayoutMetrics } from '@/components/common/theme';
-import { useToast } from '@/components/common/toast';
-import {
-  MID_TRANS_SCREEN_NAME,
-  PAYMENT_STATUS_SCREEN_NAME,
-  UPGRADE_MEMBERSHIP_SCREEN_NAME,
-} from '@/navigation/routes';
+import { UPGRADE_MEMBERSHIP_SCREEN_NAME } from '@/navigation/routes';
+import type { RootStackParamList } from '@/navigation/types';
 import { useLocationAccess } from '@/screens/outlet';
-import { hasSnapToken, PaymentResultEnum, paymentResultOf } from '@/screens/payment';
+import { usePurchaseFlow } from '@/screens/payment';
 
 import {
   MembershipPurchaseModeEnum,
@@ -47,13 +38,9 @@ import {
   type PurchaseButton,
 } from './benefit/purchaseModes';
 import { ReferralOutletPanel, type ReferralOutletRow } from './benefit/ReferralOutletPanel';
+import { useMembershipPaymentCallback } from './benefit/useMembershipPaymentCallback';
 import { MemberCard } from './components';
 import { pictureOf, validThru } from './membershipText';
-
-export interface MembershipBenefitDetailParams {
-  membershipId: number | string;
-  userMembership?: UserMembershipModel;
-}
 
 const NONE_ID = '';
 
@@ -63,12 +50,10 @@ export default function MembershipBenefitDetailScreen({
   route,
 }: {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  route: RouteProp<RootStackParamList, 'MembershipBenefitDetail'>;
 }) {
-  const { membershipId, userMembership } = (route.params ?? {}) as MembershipBenefitDetailParams;
+  const { membershipId, userMembership } = route.params;
   const { t } = useTranslation();
-  const dialog = useDialog();
-  const toast = useToast();
   const insets = useSafeAreaInsets();
   const { credential } = useCredential();
   const { location } = useLocationAccess();
@@ -112,65 +97,19 @@ export default function MembershipBenefitDetailScreen({
     if (!credential) panel.current?.close();
   }, [credential]);
 
-  const queryClient = useQueryClient();
   const buy = useBuyMembership();
-  const purchasing = useRef(false);
-
-  const onPaymentEvent = useCallback(
-    (event: MidtransEventTypeEnum) => {
-      const status = paymentResultOf(event);
-      if (!status) return;
-      // Paid: the Membership tab and Home must stop offering the tier just bought.
-      if (status === PaymentResultEnum.Success) {
-        void queryClient.invalidateQueries({ queryKey: membershipKey.userMembershipKey });
-      }
-      navigation.navigate(PAYMENT_STATUS_SCREEN_NAME, { status });
-    },
-    [navigation, queryClient],
-  );
-
-  const purchase = useCallback(
-    async (purchaseMode: MembershipPurchaseModeEnum) => {
-      // The loading layer covers the screen, but a second confirmation could still get here.
-      if (purchasing.current) return;
-      purchasing.current = true;
-      try {
+  const { confirmThenPay } = usePurchaseFlow(useMembershipPaymentCallback());
+  const confirm = useCallback(
+    () =>
+      confirmThenPay(t(PURCHASE_CONFIRMATION[mode]), async () => {
         const answer = await buy.mutateAsync({
           membershipId,
-          body: { action: PURCHASE_ACTION[purchaseMode], outletId: selectedOutletId },
+          body: { action: PURCHASE_ACTION[mode], outletId: selectedOutletId },
         });
-        // The member went back while the purchase ran (the header stays in reach): open nothing.
-        if (!navigation.isFocused()) return;
-        const payment = answer.data?.payment;
-        if (!hasSnapToken(payment)) {
-          toast.error({ message: t('error.unexpected_response') });
-          return;
-        }
-        navigation.navigate(MID_TRANS_SCREEN_NAME, {
-          payment: toPlain(payment),
-          callback: onPaymentEvent,
-        });
-      } catch (error) {
-        toast.error({ message: (error as Error)?.message || t('error.request_failed') });
-      } finally {
-        purchasing.current = false;
-      }
-    },
-    [buy, membershipId, selectedOutletId, navigation, onPaymentEvent, toast, t],
+        return answer.data?.payment;
+      }),
+    [confirmThenPay, t, mode, buy, membershipId, selectedOutletId],
   );
-
-  const confirm = useCallback(() => {
-    dialog.showConfirmation({
-      title: t('common.confirmation'),
-      message: t(PURCHASE_CONFIRMATION[mode]),
-      cancelable: false,
-      onNegativeAction: (close) => close(),
-      onPositiveAction: (close) => {
-        close();
-        void purchase(mode);
-      },
-    });
-  }, [dialog, t, mode, purchase]);
 
   const onNext = useCallback(() => {
     panel.current?.close();

@@ -10,17 +10,10 @@ import { Header } from '@/components/common/header';
 import { Container } from '@/components/common/layout';
 import { ErrorView, LoadingView } from '@/components/common/status';
 import { AppWebView } from '@/components/common/webView';
+import type { RootStackParamList } from '@/navigation/types';
 
 import { openPaymentAppLink } from './openPaymentAppLink';
 import { SNAP_PAGE_HTML, snapMessageEffect, snapScript, snapTopOrigins } from './snapPage';
-
-export type MidTransCallback = (event: MidtransEventTypeEnum) => void;
-
-export interface MidTransParams {
-  /** The payment in its wire form (see `toPlain`), so that the navigation state can hold it. */
-  payment?: Record<string, unknown> | null;
-  callback?: MidTransCallback;
-}
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const TOP_ORIGINS = snapTopOrigins(config.midtransEndPoint);
@@ -36,9 +29,9 @@ export default function MidTransScreen({
   route,
 }: {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  route: RouteProp<RootStackParamList, 'MidTrans'>;
 }) {
-  const { payment: plainPayment, callback } = (route.params ?? {}) as MidTransParams;
+  const { payment: plainPayment, callback } = route.params ?? {};
   const payment = useMemo(
     () =>
       plainPayment && typeof plainPayment === 'object'

@@ -2,6 +2,8 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import type { RootStackParamList } from '@/navigation/types';
+
 import { renderWithProviders, settleTransitions } from '@test/utils';
 
 import PaymentStatusScreen from './PaymentStatusScreen';
@@ -12,7 +14,7 @@ const PURCHASE_ROAD = [{ name: 'MembershipBenefitDetail' }, { name: 'MidTrans' }
 const statusScreen: { navigation?: NavigationProp<ParamListBase> } = {};
 function StatusScreen(props: {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  route: RouteProp<RootStackParamList, 'PaymentStatus'>;
 }) {
   useEffect(() => {
     statusScreen.navigation = props.navigation;

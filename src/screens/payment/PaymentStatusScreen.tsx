@@ -16,6 +16,7 @@ import {
   VoucherTab,
   type VoucherTabKey,
 } from '@/navigation/routes';
+import type { RootStackParamList } from '@/navigation/types';
 
 import { PaymentAnimation } from './PaymentAnimation';
 import { paymentVariantOf } from './paymentResult';
@@ -42,13 +43,12 @@ export default function PaymentStatusScreen({
   route,
 }: {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  route: RouteProp<RootStackParamList, 'PaymentStatus'>;
 }) {
   const { t } = useTranslation();
-  const params = (route.params ?? {}) as { status?: unknown; voucherNavigate?: unknown };
-  const variant = paymentVariantOf(params.status);
+  const { status, voucherNavigate } = route.params ?? {};
+  const variant = paymentVariantOf(status);
   const [titleKey, bodyKey] = TEXTS[variant];
-  const { voucherNavigate } = params;
 
   const close = useCallback(() => {
     if (isVoucherTab(voucherNavigate))

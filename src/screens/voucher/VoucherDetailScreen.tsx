@@ -1,12 +1,10 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BillingModel, useCancelBilling, type PaymentModel } from '@/api/billings';
-import type { RequestError } from '@/api/errors';
-import { toPlain } from '@/api/models';
+import { BillingModel, useCancelBilling } from '@/api/billings';
 import { useGetUserMembership } from '@/api/memberships';
 import { ModelTransformer } from '@/api/transformers';
 import { useBuyVoucher, useGetUserVoucher, useGetVoucher } from '@/api/vouchers';
@@ -18,13 +16,13 @@ import { Container, Stack } from '@/components/common/layout';
 import { ErrorView, LoadingView } from '@/components/common/status';
 import { Text } from '@/components/common/text';
 import { color, LayoutMetrics, VoucherHeight } from '@/components/common/theme';
-import { useToast } from '@/components/common/toast';
-import { MID_TRANS_SCREEN_NAME } from '@/navigation/routes';
-import { useNavigation } from '@/navigation/useNavigation';
-import { BarcodeDialog } from '@/screens/membership/components/BarcodeDialog';
-import { routeId } from '@/navigation/routeId';
 import { PlaceholderPicture } from '@/components/common/picture';
-import { hasSnapToken } from '@/screens/payment';
+import { routeId } from '@/navigation/routeId';
+import type { RootStackParamList } from '@/navigation/types';
+import { useNavigation } from '@/navigation/useNavigation';
+import { VoucherDetailTypeEnum } from '@/navigation/VoucherDetailTypeEnum';
+import { BarcodeDialog } from '@/screens/membership/components/BarcodeDialog';
+import { usePurchaseFlow } from '@/screens/payment';
 import { priceText } from '@/utils';
 
 import { refreshVoucherLists } from './refreshVoucherLists';
@@ -36,13 +34,6 @@ import {
   type DetailVoucher,
   type FooterKind,
 } from './voucherDetailRules';
-import { VoucherDetailTypeEnum } from '@/navigation/VoucherDetailTypeEnum';
-
-interface DetailParams {
-  voucherId?: unknown;
-  type?: unknown;
-  billing?: unknown;
-}
 
 // The opener hands the billing over in its wire form; the model (with its dates) is rebuilt here.
 function billingParam(value: unknown): DetailBilling | null {
@@ -56,18 +47,22 @@ function recordOf<T>(data: { data?: T | null } | undefined): T | null {
   return record && typeof record === 'object' ? record : null;
 }
 
-export default function VoucherDetailScreen({ route }: { route: RouteProp<ParamListBase> }) {
+export default function VoucherDetailScreen({
+  route,
+}: {
+  route: RouteProp<RootStackParamList, 'VoucherDetail'>;
+}) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const queryClient = useQueryClient();
-  const { showConfirmation, showCustom } = useDialog();
-  const toast = useToast();
-  const paymentCallback = useVoucherPaymentCallback();
+  const { showCustom } = useDialog();
+  const { confirmThenRun, confirmThenPay, openPayment, isSending } = usePurchaseFlow(
+    useVoucherPaymentCallback(),
+  );
 
-  const params = (route.params ?? {}) as DetailParams;
-  const voucherId = routeId({ id: params.voucherId });
-  const type = params.type;
-  const billing = useMemo(() => billingParam(params.billing), [params.billing]);
+  const { voucherId: givenId, type, billing: plainBilling } = route.params ?? {};
+  const voucherId = routeId({ id: givenId });
+  const billing = useMemo(() => billingParam(plainBilling), [plainBilling]);
   const isOwned = type === VoucherDetailTypeEnum.owned;
 
   // Only the query the type names runs; without an id neither does.
@@ -84,74 +79,30 @@ export default function VoucherDetailScreen({ route }: { route: RouteProp<ParamL
 
   const buy = useBuyVoucher();
   const cancel = useCancelBilling();
-  // Set from the press that starts a request until it settles, so a second press does nothing.
-  const inFlight = useRef(false);
 
   const voucher = query.isSuccess ? recordOf<DetailVoucher>(query.data) : null;
   const membership = membershipQuery.isSuccess ? recordOf(membershipQuery.data) : null;
 
-  const showError = (error: RequestError) => toast.error({ message: error.message });
-
-  const startRequest = (run: () => Promise<unknown>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    void run().finally(() => {
-      inFlight.current = false;
-    });
-  };
-
-  // Asks first; on "yes" runs the request once, showing its failure as a toast.
-  const confirmThenRun = (
-    message: string,
-    positiveLabel: string | undefined,
-    run: () => Promise<void>,
-  ) =>
-    showConfirmation({
-      title: t('common.confirmation'),
-      message,
-      positiveLabel,
-      cancelable: false,
-      onNegativeAction: (close) => close(),
-      onPositiveAction: (close) => {
-        close();
-        startRequest(async () => {
-          try {
-            await run();
-          } catch (error) {
-            showError(error as RequestError);
-          }
-        });
-      },
-    });
-
-  const openPayment = (payment: PaymentModel | null | undefined) => {
-    if (!hasSnapToken(payment)) {
-      toast.error({ message: t('error.unexpected_response') });
-      return;
-    }
-    navigation.navigate(MID_TRANS_SCREEN_NAME, {
-      payment: toPlain(payment),
-      callback: paymentCallback,
-    });
-  };
-
   const onBuy = () => {
-    if (voucherId === undefined || inFlight.current) return;
-    confirmThenRun(t('common.buy_voucher_confirmation'), t('common.yes'), async () => {
-      const answer = await buy.mutateAsync({ id: voucherId });
-      // A billing exists from this answer on, whatever becomes of the payment page.
-      void refreshVoucherLists(queryClient);
-      // The member went back while the purchase ran (the header stays in reach): open nothing.
-      if (navigation.isFocused()) openPayment(answer.data?.payment);
-    });
+    if (voucherId === undefined || isSending()) return;
+    confirmThenPay(
+      t('common.buy_voucher_confirmation'),
+      async () => {
+        const answer = await buy.mutateAsync({ id: voucherId });
+        // A billing exists from this answer on, whatever becomes of the payment page.
+        void refreshVoucherLists(queryClient);
+        return answer.data?.payment;
+      },
+      t('common.yes'),
+    );
   };
 
   const onSeePayment = () => openPayment(billing?.payment);
 
   const onCancel = () => {
     const billingId = billing?.id;
-    if (billingId === undefined || inFlight.current) return;
-    confirmThenRun(t('voucher.cancel_voucher_confirmation'), undefined, async () => {
+    if (billingId === undefined || isSending()) return;
+    confirmThenRun(t('voucher.cancel_voucher_confirmation'), async () => {
       await cancel.mutateAsync({ id: billingId });
       void refreshVoucherLists(queryClient);
       navigation.goBack();
