@@ -160,7 +160,8 @@ for (let i = 0; i < RUNS; i += 1) {
   samples.signIn.push(s.at);
   samples.signInFcp.push(s.fcp);
   if (!beforeSignIn) {
-    const urls = await resourcesRequested(s.page);
+    // What went out before the screen showed: the shared chunk follows it.
+    const urls = await resourcesRequested(s.page, s.at ?? undefined);
     const scripts = fileBytes(ofKind(urls, 'script'), webDir);
     const fonts = fileBytes(ofKind(urls, 'font'), webDir);
     beforeSignIn = {

@@ -75,9 +75,19 @@ export async function openFresh(browser, url, { storage, route } = {}) {
   return { context, page, errors };
 }
 
-/** Files the page had requested by now (one entry per request), from its own resource timing. */
-export function resourcesRequested(page) {
-  return page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+/**
+ * Files the page had requested by now, or before `before` (ms since navigation start) when given:
+ * one entry per request, from its own resource timing.
+ */
+export function resourcesRequested(page, before = Infinity) {
+  return page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < until)
+        .map((entry) => entry.name),
+    before,
+  );
 }
 
 /** The page's first contentful paint in ms since navigation start (reported a frame or so late). */

@@ -9,7 +9,7 @@ import { screenErrorLayout } from './ScreenErrorBoundary';
 
 import { quietContinuationWarnings } from './continuationParams';
 import { createLinking } from './linking';
-import { Main } from './mainTabs';
+import { Main } from './Main';
 import { LOGIN_SCREEN_NAME } from './routes';
 import { screenTitle } from './screenTitles';
 import { sharedScreens, signedInScreens, signedOutScreens } from './screens';

@@ -1,2 +1,0 @@
-// Phones run one bundle: the tabs come with it.
-export { Main } from './Main';
