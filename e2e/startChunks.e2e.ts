@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { eventually, visible, WAIT } from './browserHelpers';
+import { enterNumber, eventually, standInCaptcha, visible, WAIT } from './browserHelpers';
 import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
@@ -22,6 +22,7 @@ const LATER_CODE: [string, string][] = [
   ['the bottom sheets', 'useBottomSheetGestureHandlers'],
   ['the gesture system', 'RotationGestureHandler'],
   ['the animation library', 'ReanimatedLogLevel'],
+  ['the loading animation', 'LoadingAnimation'],
 ];
 
 const exportedScripts = () =>
@@ -99,5 +100,23 @@ describe('signed-out cold start in the browser', () => {
     failShared = false;
     await visible(page, 'error-view').click(WAIT);
     await visible(page, 'terms-section').first().waitFor(WAIT);
+  });
+
+  it('the loading animation, left out of the start, arrives when a loading layer first shows and plays', async () => {
+    const { page, errors } = await harness.open();
+    // A captcha that never answers keeps the code screen's loading layer up.
+    await standInCaptcha(page, ['hold']);
+    await enterNumber(page, '81355550000');
+    await visible(page, 'channel-whatsapp').click(WAIT);
+    const ring = visible(page, 'loading-animation').locator('path');
+    const firstFrame = await eventually(
+      () => ring.getAttribute('d', { timeout: 1000 }),
+      (d) => Boolean(d),
+    );
+    await eventually(
+      () => ring.getAttribute('d'),
+      (d) => d !== firstFrame,
+    );
+    expect(errors).toEqual([]);
   });
 });

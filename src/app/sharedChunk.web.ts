@@ -22,10 +22,23 @@ const loadBundle = scope[LOADER];
 const loadShared: () => Promise<void> =
   sharedChunk && loadBundle ? () => loadBundle(sharedChunk) : () => Promise.resolve();
 
+/** Has the browser download a script now, for a <script> added later to take from its cache. */
+function downloadAhead(url: string): void {
+  if (document.querySelector(`link[rel="preload"][href="${url}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = url;
+  document.head.appendChild(link);
+}
+
 if (sharedChunk && loadBundle) {
-  // One after the other: a chunk that arrived without the shared code would be run on the next
-  // try, fail to find what it imports, and keep that failure for good.
-  scope[LOADER] = (bundlePath) => loadShared().then(() => loadBundle(bundlePath));
+  // Run one after the other: a chunk that ran without the shared code would fail to find what it
+  // imports and keep that failure for good. Both download at once.
+  scope[LOADER] = (bundlePath) => {
+    if (typeof bundlePath === 'string' && bundlePath.startsWith('/')) downloadAhead(bundlePath);
+    return loadShared().then(() => loadBundle(bundlePath));
+  };
 }
 
 /** Fetches the shared chunk once the browser is idle; call when the first screen has shown. */
