@@ -1,9 +1,4 @@
-import {
-  useMutation,
-  useQuery,
-  type UseMutationOptions,
-  type UseQueryOptions,
-} from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { getClient } from '@/api/client';
 import { toModel } from '@/api/models/mapping';
@@ -11,6 +6,7 @@ import { fetchQueryFn, MutationFetchFunction, type MutationResult } from '@/api/
 import { QueryTransformer, type Envelope } from '@/api/transformers';
 
 import { RequestError, unreadableAnswerText } from '@/api/errors';
+import type { MutationOptions, QueryOptions } from '@/api/queryOptions';
 
 import { AuthModel, CheckPhoneNumberModel, MessageResponseModel, UserLiteModel } from './models';
 import { requireTokenPair } from './tokenPair';
@@ -78,11 +74,6 @@ export interface DeleteAccountParams {
   /** The typed digits, without "+62". */
   phone: string;
 }
-
-type MutationOptions<TData, TVariables> = Omit<
-  UseMutationOptions<MutationResult<TData>, RequestError, TVariables>,
-  'mutationFn'
->;
 
 /** A write operation of this area as a mutation hook; the caller's options pass through unchanged. */
 function writeHook<TData, TVariables>(
@@ -205,12 +196,7 @@ export function revokeToken(): Promise<Envelope<unknown>> {
   return getClient().post('users/revoke').json<Envelope<unknown>>();
 }
 
-type GetMeOptions = Omit<
-  UseQueryOptions<Envelope<Record<string, unknown>>, RequestError>,
-  'queryKey' | 'queryFn'
->;
-
-export function useGetMe(options?: GetMeOptions) {
+export function useGetMe(options?: QueryOptions<Envelope<Record<string, unknown>>>) {
   const query = useQuery<Envelope<Record<string, unknown>>, RequestError>({
     ...options,
     queryKey: authKey.me,

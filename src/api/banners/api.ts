@@ -1,11 +1,7 @@
-import {
-  useMutation,
-  useQuery,
-  type UseMutationOptions,
-  type UseQueryOptions,
-} from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import type { RequestError } from '@/api/errors';
+import type { MutationOptions, QueryOptions } from '@/api/queryOptions';
 import { fetchQueryFn, MutationFetchFunction, type MutationResult } from '@/api/request';
 import { QueryTransformer, type Envelope } from '@/api/transformers';
 
@@ -25,12 +21,6 @@ export const bannerKey = {
 type BannerRecord = Record<string, unknown>;
 type BannerListAnswer = Envelope<BannerRecord[]>;
 type BannerAnswer = Envelope<BannerRecord>;
-
-type QueryOptions<T> = Omit<UseQueryOptions<T, RequestError>, 'queryKey' | 'queryFn'>;
-type MutationOptions<TData, TVariables> = Omit<
-  UseMutationOptions<MutationResult<TData>, RequestError, TVariables>,
-  'mutationFn'
->;
 
 const bannerPath = (id: number | string) => `banners/${pathSegment(id)}`;
 

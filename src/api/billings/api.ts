@@ -1,11 +1,7 @@
-import {
-  useMutation,
-  useQuery,
-  type UseMutationOptions,
-  type UseQueryOptions,
-} from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import type { RequestError } from '@/api/errors';
+import type { MutationOptions, QueryOptions } from '@/api/queryOptions';
 import { usePagedQuery, type ListPage, type PagedQueryOptions } from '@/api/pagedQuery';
 import { fetchQueryFn, MutationFetchFunction, type MutationResult } from '@/api/request';
 import { QueryTransformer } from '@/api/transformers';
@@ -14,14 +10,8 @@ import { billingKey, type BillingsArgs, type CancelBillingVariables } from './ke
 import { BillingModel } from './models';
 import { pathSegment } from '@/api/queryString';
 
-type QueryOptions = Omit<UseQueryOptions<ListPage, RequestError>, 'queryKey' | 'queryFn'>;
-type CancelOptions = Omit<
-  UseMutationOptions<MutationResult, RequestError, CancelBillingVariables>,
-  'mutationFn'
->;
-
 /** The user's billings as one unpaged list. */
-export function useGetBillings(args?: BillingsArgs, options?: QueryOptions) {
+export function useGetBillings(args?: BillingsArgs, options?: QueryOptions<ListPage>) {
   const query = useQuery<ListPage, RequestError>({
     ...options,
     queryKey: billingKey.billings(args),
@@ -48,7 +38,7 @@ export function useGetBillingsPaginate(args?: BillingsArgs, options?: PagedQuery
 }
 
 /** Cancels an unpaid billing. The cached lists keep it until they are read again. */
-export function useCancelBilling(options?: CancelOptions) {
+export function useCancelBilling(options?: MutationOptions<unknown, CancelBillingVariables>) {
   return useMutation<MutationResult, RequestError, CancelBillingVariables>({
     ...options,
     mutationFn: ({ id }) =>

@@ -1,11 +1,7 @@
-import {
-  useMutation,
-  useQuery,
-  type UseMutationOptions,
-  type UseQueryOptions,
-} from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import type { RequestError } from '@/api/errors';
+import type { MutationOptions, QueryOptions } from '@/api/queryOptions';
 import { fetchQueryFn, MutationFetchFunction, type MutationResult } from '@/api/request';
 
 import type { LegalDocument } from './models';
@@ -16,12 +12,6 @@ export const commonKey = {
   privacyPolicy: ['getPrivacyPolicy'] as const,
   whatsappPhoneNumber: ['getWhatsappPhoneNumber'] as const,
 };
-
-type QueryOptions<T> = Omit<UseQueryOptions<T, RequestError>, 'queryKey' | 'queryFn'>;
-type MutationOptions<TData, TVariables> = Omit<
-  UseMutationOptions<MutationResult<TData>, RequestError, TVariables>,
-  'mutationFn'
->;
 
 export type UploadFileValues = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
-import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import type { RequestError } from '@/api/errors';
+import type { QueryOptions } from '@/api/queryOptions';
 import { usePagedQuery, type PagedQueryOptions } from '@/api/pagedQuery';
 import { fetchQueryFn } from '@/api/request';
 import { QueryTransformer, type Envelope } from '@/api/transformers';
@@ -10,8 +11,6 @@ import { MembershipLiteModel, MembershipModel, UserMembershipModel } from './mod
 import { pathSegment } from '@/api/queryString';
 
 type RecordAnswer = Envelope<Record<string, unknown> | null>;
-
-type QueryOptions = Omit<UseQueryOptions<RecordAnswer, RequestError>, 'queryKey' | 'queryFn'>;
 
 /** The tiers, page by page ("page" follows the caller's parameters). */
 export function useGetMemberships(args?: MembershipsArgs, options?: PagedQueryOptions) {
@@ -23,7 +22,7 @@ export function useGetMemberships(args?: MembershipsArgs, options?: PagedQueryOp
 }
 
 /** One tier in detail. */
-export function useGetMembership(args: MembershipArgs, options?: QueryOptions) {
+export function useGetMembership(args: MembershipArgs, options?: QueryOptions<RecordAnswer>) {
   const query = useQuery<RecordAnswer, RequestError>({
     ...options,
     queryKey: membershipKey.membership(args),
@@ -33,7 +32,7 @@ export function useGetMembership(args: MembershipArgs, options?: QueryOptions) {
 }
 
 /** The signed-in user's membership; its `data` is null for a user who holds none. */
-export function useGetUserMembership(options?: QueryOptions) {
+export function useGetUserMembership(options?: QueryOptions<RecordAnswer>) {
   const query = useQuery<RecordAnswer, RequestError>({
     ...options,
     queryKey: membershipKey.userMembershipKey,

@@ -1,7 +1,8 @@
-import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 
 import { BillingMembershipModel } from '@/api/billings/models';
 import type { RequestError } from '@/api/errors';
+import type { MutationOptions } from '@/api/queryOptions';
 import { MutationFetchFunction, type MutationResult } from '@/api/request';
 
 import type { MembershipActionEnum } from './models';
@@ -17,13 +18,10 @@ export interface BuyMembershipVariables {
   };
 }
 
-type BuyMembershipOptions = Omit<
-  UseMutationOptions<MutationResult<BillingMembershipModel>, RequestError, BuyMembershipVariables>,
-  'mutationFn'
->;
-
 /** Buys, extends or upgrades a tier; the answer's `data` is the new billing with its payment. */
-export function useBuyMembership(options?: BuyMembershipOptions) {
+export function useBuyMembership(
+  options?: MutationOptions<BillingMembershipModel, BuyMembershipVariables>,
+) {
   return useMutation<MutationResult<BillingMembershipModel>, RequestError, BuyMembershipVariables>({
     ...options,
     mutationFn: ({ membershipId, body }) =>

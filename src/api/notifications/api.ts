@@ -1,12 +1,8 @@
-import {
-  useMutation,
-  useQuery,
-  type UseMutationOptions,
-  type UseQueryOptions,
-} from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { MessageResponseModel } from '@/api/auth/models';
 import type { RequestError } from '@/api/errors';
+import type { MutationOptions, QueryOptions } from '@/api/queryOptions';
 import { usePagedQuery, type PagedQueryOptions } from '@/api/pagedQuery';
 import { fetchQueryFn, MutationFetchFunction, type MutationResult } from '@/api/request';
 import { QueryTransformer, type Envelope } from '@/api/transformers';
@@ -40,12 +36,6 @@ export const notificationKey = {
 
 type NotificationRecord = Record<string, unknown>;
 type NotificationAnswer = Envelope<NotificationRecord>;
-
-type QueryOptions<T> = Omit<UseQueryOptions<T, RequestError>, 'queryKey' | 'queryFn'>;
-type MutationOptions<TData, TVariables> = Omit<
-  UseMutationOptions<MutationResult<TData>, RequestError, TVariables>,
-  'mutationFn'
->;
 
 /** The inbox page by page; the next page follows the last page's meta block. */
 export function useGetNotifications(input?: GetNotificationsInput, options?: PagedQueryOptions) {

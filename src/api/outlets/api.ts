@@ -1,6 +1,7 @@
-import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import type { RequestError } from '@/api/errors';
+import type { QueryOptions } from '@/api/queryOptions';
 import { usePagedQuery, type PagedQueryOptions } from '@/api/pagedQuery';
 import { fetchQueryFn } from '@/api/request';
 import { QueryTransformer, type Envelope } from '@/api/transformers';
@@ -40,8 +41,6 @@ export const outletKey = {
 type OutletRecord = Record<string, unknown>;
 type OutletListAnswer = Envelope<OutletRecord[]>;
 type OutletAnswer = Envelope<OutletRecord>;
-
-type QueryOptions<T> = Omit<UseQueryOptions<T, RequestError>, 'queryKey' | 'queryFn'>;
 
 /** One list of outlets (the home screen's nearest five). */
 export function useGetOutlets(input: GetOutletsInput, options?: QueryOptions<OutletListAnswer>) {

@@ -1,6 +1,7 @@
-import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import type { RequestError } from '@/api/errors';
+import type { QueryOptions } from '@/api/queryOptions';
 import { usePagedQuery, type ListPage, type PagedQueryOptions } from '@/api/pagedQuery';
 import { fetchQueryFn } from '@/api/request';
 import { QueryTransformer, type Envelope } from '@/api/transformers';
@@ -10,8 +11,6 @@ import { UserVoucherModel, VoucherLiteModel, VoucherModel } from './models';
 import { pathSegment } from '@/api/queryString';
 
 type RecordAnswer = Envelope<Record<string, unknown>>;
-
-type QueryOptions<T> = Omit<UseQueryOptions<T, RequestError>, 'queryKey' | 'queryFn'>;
 
 /** The voucher catalogue, page by page ("page" follows the caller's parameters). */
 export function useGetVouchers(args?: VouchersArgs, options?: PagedQueryOptions) {

@@ -1,7 +1,8 @@
-import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 
 import { BillingVoucherModel } from '@/api/billings/models';
 import type { RequestError } from '@/api/errors';
+import type { MutationOptions } from '@/api/queryOptions';
 import { MutationFetchFunction, type MutationResult } from '@/api/request';
 import { pathSegment } from '@/api/queryString';
 
@@ -10,13 +11,8 @@ export interface BuyVoucherVariables {
   id: number | string;
 }
 
-type BuyVoucherOptions = Omit<
-  UseMutationOptions<MutationResult<BillingVoucherModel>, RequestError, BuyVoucherVariables>,
-  'mutationFn'
->;
-
 /** Buys a catalogue voucher; the answer's `data` is the new billing with its payment. */
-export function useBuyVoucher(options?: BuyVoucherOptions) {
+export function useBuyVoucher(options?: MutationOptions<BillingVoucherModel, BuyVoucherVariables>) {
   return useMutation<MutationResult<BillingVoucherModel>, RequestError, BuyVoucherVariables>({
     ...options,
     mutationFn: ({ id }) =>
