@@ -75,4 +75,19 @@ describe('Pager (web)', () => {
     expect(onPageScroll).toHaveBeenLastCalledWith(1, 0.5);
     scrollTo.mockRestore();
   });
+
+  it('a page asked for and left before its scroll settled is the one shown on return', async () => {
+    const { ref, scrollTo, scrollBy } = await renderPager();
+    ref.current?.setPageWithoutAnimation(1);
+    await scrollBy(300);
+    // Hidden under another screen at once, then shown again: the browser dropped the offset.
+    const layout = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('pager'), 'layout', {
+        nativeEvent: { layout: { width, height } },
+      });
+    await layout(0, 0);
+    await layout(300, 200);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 300, animated: false });
+    scrollTo.mockRestore();
+  });
 });

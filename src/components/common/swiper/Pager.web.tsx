@@ -33,11 +33,15 @@ export function Pager({
   const scroll = useRef<ScrollView>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const selected = useRef(initialPage);
+  // The page to show again when the browser has dropped the offset: the last one asked for or
+  // settled on. A tap's page counts at once, before its scroll has settled.
+  const kept = useRef(initialPage);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const vertical = orientation === 'vertical';
   const pageLength = size ? (vertical ? size.height : size.width) : 0;
 
   const scrollToPage = (page: number, animated: boolean) => {
+    kept.current = page;
     if (!pageLength) return;
     const distance = page * pageLength;
     scroll.current?.scrollTo(vertical ? { y: distance, animated } : { x: distance, animated });
@@ -53,7 +57,7 @@ export function Pager({
   // on top), so without this the pager shows its first page again when the screen returns.
   useEffect(() => {
     if (!pageLength) return;
-    scrollToPage(selected.current, false);
+    scrollToPage(kept.current, false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageLength]);
 
@@ -75,6 +79,7 @@ export function Pager({
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       const page = Math.round(pages);
+      kept.current = page;
       if (page === selected.current) return;
       selected.current = page;
       onPageSelected?.(page);
