@@ -13,6 +13,10 @@ import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
 
+/** A tab of the tab bar: its label's text also stands elsewhere (Home's card says "Membership"). */
+const tab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
+
 /** Waits until the element's left edge stands at `x` (a pager page in view sits at 0). */
 async function waitForLeft(locator: Locator, x: number) {
   const deadline = Date.now() + WAIT.timeout;
@@ -28,7 +32,7 @@ async function waitForLeft(locator: Locator, x: number) {
 describe('places in the browser', () => {
   it('back from a voucher opened on My Voucher returns to My Voucher', async () => {
     const { page, errors } = await harness.open({ storage: await memberStorage() });
-    await visibleText(page, 'Voucher').click();
+    await tab(page, 'Voucher').click();
     await visibleText(page, 'My Voucher').click();
     const mine = visible(page, 'my-voucher-list');
     await waitForLeft(mine, 0);
@@ -67,7 +71,7 @@ const reloadCases: ReloadCase[] = [
   {
     screen: 'the transaction history',
     reach: async (page) => {
-      await visibleText(page, 'Profile').click();
+      await tab(page, 'Profile').click();
       await visibleText(page, 'Transaction History').click();
       await visible(page, 'transaction-list').waitFor(WAIT);
       return () => visible(page, 'transaction-list').waitFor(WAIT);
@@ -76,7 +80,7 @@ const reloadCases: ReloadCase[] = [
   {
     screen: 'the Membership tab',
     reach: async (page) => {
-      await visibleText(page, 'Membership').click();
+      await tab(page, 'Membership').click();
       await visible(page, 'member-barcode').waitFor(WAIT);
       return () => visible(page, 'member-barcode').waitFor(WAIT);
     },
@@ -84,7 +88,7 @@ const reloadCases: ReloadCase[] = [
   {
     screen: 'an outlet detail',
     reach: async (page) => {
-      await visibleText(page, 'Outlet').click();
+      await tab(page, 'Outlet').click();
       await visible(page, 'outlet-name').click(WAIT);
       await waitForRequest(harness, (r) => /^outlets\/\w+$/.test(r.path));
       return readsAgain(/^outlets\/\w+$/);
@@ -93,7 +97,7 @@ const reloadCases: ReloadCase[] = [
   {
     screen: 'an owned voucher',
     reach: async (page) => {
-      await visibleText(page, 'Voucher').click();
+      await tab(page, 'Voucher').click();
       await visibleText(page, 'My Voucher').click();
       await visible(page, 'my-voucher-list').getByTestId('voucher-card').first().click(WAIT);
       await waitForRequest(harness, (r) => /^users\/vouchers\/\w+$/.test(r.path));
@@ -122,9 +126,9 @@ describe('addresses and history in the browser', () => {
   it("the browser's back goes through the tabs in the order they were opened", async () => {
     const { page, errors } = await harness.open({ storage: await memberStorage() });
     await visible(page, 'notification-bell').waitFor(WAIT);
-    await visibleText(page, 'Outlet').click();
+    await tab(page, 'Outlet').click();
     await visible(page, 'outlet-name').waitFor(WAIT);
-    await visibleText(page, 'Membership').click();
+    await tab(page, 'Membership').click();
     await visible(page, 'member-barcode').waitFor(WAIT);
 
     await page.goBack();
