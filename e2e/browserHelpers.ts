@@ -94,6 +94,10 @@ export const visible = (page: Page, testId: string): Locator =>
 export const visibleText = (page: Page, text: string | RegExp): Locator =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
+/** A tab of the tab bar, by its role: its label's text also stands elsewhere (Home's strip says "Membership"). */
+export const bottomTab = (page: Page, name: string): Locator =>
+  page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
+
 /** Waits until the backend has recorded a request that matches. */
 export async function waitForRequest(
   harness: Harness,

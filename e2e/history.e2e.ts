@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  bottomTab,
   WAIT,
   eventually,
   memberStorage,
@@ -12,10 +13,6 @@ import {
 import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
-
-/** A tab of the tab bar: its label's text also stands elsewhere (Home's card says "Membership"). */
-const tab = (page: Page, name: string) =>
-  page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
 
 /** Waits until the element's left edge stands at `x` (a pager page in view sits at 0). */
 async function waitForLeft(locator: Locator, x: number) {
@@ -32,7 +29,7 @@ async function waitForLeft(locator: Locator, x: number) {
 describe('places in the browser', () => {
   it('back from a voucher opened on My Voucher returns to My Voucher', async () => {
     const { page, errors } = await harness.open({ storage: await memberStorage() });
-    await tab(page, 'Voucher').click();
+    await bottomTab(page, 'Voucher').click();
     await visibleText(page, 'My Voucher').click();
     const mine = visible(page, 'my-voucher-list');
     await waitForLeft(mine, 0);
@@ -71,7 +68,7 @@ const reloadCases: ReloadCase[] = [
   {
     screen: 'the transaction history',
     reach: async (page) => {
-      await tab(page, 'Profile').click();
+      await bottomTab(page, 'Profile').click();
       await visibleText(page, 'Transaction History').click();
       await visible(page, 'transaction-list').waitFor(WAIT);
       return () => visible(page, 'transaction-list').waitFor(WAIT);
@@ -80,7 +77,7 @@ const reloadCases: ReloadCase[] = [
   {
     screen: 'the Membership tab',
     reach: async (page) => {
-      await tab(page, 'Membership').click();
+      await bottomTab(page, 'Membership').click();
       await visible(page, 'member-barcode').waitFor(WAIT);
       return () => visible(page, 'member-barcode').waitFor(WAIT);
     },
@@ -88,7 +85,7 @@ const reloadCases: ReloadCase[] = [
   {
     screen: 'an outlet detail',
     reach: async (page) => {
-      await tab(page, 'Outlet').click();
+      await bottomTab(page, 'Outlet').click();
       await visible(page, 'outlet-name').click(WAIT);
       await waitForRequest(harness, (r) => /^outlets\/\w+$/.test(r.path));
       return readsAgain(/^outlets\/\w+$/);
@@ -97,7 +94,7 @@ const reloadCases: ReloadCase[] = [
   {
     screen: 'an owned voucher',
     reach: async (page) => {
-      await tab(page, 'Voucher').click();
+      await bottomTab(page, 'Voucher').click();
       await visibleText(page, 'My Voucher').click();
       await visible(page, 'my-voucher-list').getByTestId('voucher-card').first().click(WAIT);
       await waitForRequest(harness, (r) => /^users\/vouchers\/\w+$/.test(r.path));
@@ -126,9 +123,9 @@ describe('addresses and history in the browser', () => {
   it("the browser's back goes through the tabs in the order they were opened", async () => {
     const { page, errors } = await harness.open({ storage: await memberStorage() });
     await visible(page, 'notification-bell').waitFor(WAIT);
-    await tab(page, 'Outlet').click();
+    await bottomTab(page, 'Outlet').click();
     await visible(page, 'outlet-name').waitFor(WAIT);
-    await tab(page, 'Membership').click();
+    await bottomTab(page, 'Membership').click();
     await visible(page, 'member-barcode').waitFor(WAIT);
 
     await page.goBack();

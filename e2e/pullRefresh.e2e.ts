@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  bottomTab,
   WAIT,
   memberStorage,
   visible,
@@ -73,7 +74,7 @@ const cases: PullCase[] = [
     list: 'the Membership tab',
     drag: 'mouse',
     reach: async (page) => {
-      await visibleText(page, 'Membership').click();
+      await bottomTab(page, 'Membership').click();
       return visible(page, 'member-barcode');
     },
     refetch: get('users/memberships'),

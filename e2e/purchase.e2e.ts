@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
 import {
+  bottomTab,
   JAKARTA,
   WAIT,
   eventually,
@@ -36,7 +37,7 @@ async function memberWithoutMembership(): Promise<Record<string, string>> {
 
 /** From the Membership tab to the Snap page of a Silver purchase without a referral outlet. */
 async function buySilver(page: Page): Promise<FrameLocator> {
-  await visibleText(page, 'Membership').click();
+  await bottomTab(page, 'Membership').click();
   await visible(page, 'tier-1').click(WAIT);
   await visible(page, 'purchase-buy').click(WAIT);
   await visible(page, 'referral-row-none').click(WAIT);
@@ -91,7 +92,7 @@ describe('membership purchase in the browser', () => {
 describe('a member on the Membership tab in the browser', () => {
   it('shows the barcode, and reaches a higher tier through the upgrade list', async () => {
     const { page, errors } = await harness.open({ storage: await memberStorage() });
-    await visibleText(page, 'Membership').click();
+    await bottomTab(page, 'Membership').click();
     await visibleText(page, 'Rina Wijaya').waitFor(WAIT);
 
     await visible(page, 'member-barcode').click();

@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 
-import { WAIT, eventually, memberStorage, visible, visibleText, BUDI } from './browserHelpers';
+import { bottomTab, WAIT, eventually, memberStorage, visible, BUDI } from './browserHelpers';
 import { setUpHarness } from './harness';
 
 const harness = setUpHarness();
@@ -19,7 +19,7 @@ describe('the referral-outlet panel in the browser', () => {
       await new Promise((resolve) => setTimeout(resolve, sheetDelayMs));
       await route.continue();
     });
-    await visibleText(page, 'Membership').click();
+    await bottomTab(page, 'Membership').click();
     await visible(page, 'tier-1').click(WAIT);
     await visible(page, 'purchase-buy').click(WAIT);
 
