@@ -99,6 +99,9 @@ describe('useOTPVerification against the local backend', () => {
     ['the text "120"', 0, '120'],
     ['a date 30 days ahead', 600, () => new Date(Date.now() + 30 * 24 * 3600 * 1000).toISOString()],
   ])('a "resend_at" of %s: a wait of %p seconds', async (_case, timer, resendAt) => {
+    // One clock for the send and the read back: a second passing between them would take one off.
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now);
     const value = typeof resendAt === 'function' ? resendAt() : resendAt;
     const body = { otp_id: 'otp-77', resend_at: value, message: 'Sent.' };
     backend.fault({ method: 'POST', path: 'morvi/send-otp', status: 200, body });
