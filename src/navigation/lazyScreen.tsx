@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { color } from '@/components/common/theme/color';
@@ -19,8 +19,6 @@ export type LazyScreen = ((props: any) => ReactNode) & {
  */
 export function lazyScreen(load: Load): LazyScreen {
   let pending: ReturnType<Load> | undefined;
-  // Once the module is here the screen renders directly: going through Suspense would still
-  // suspend once, and React then holds the content back for its fallback's reveal time.
   let arrived: Screen | undefined;
   const loadOnce = () => {
     pending ??= load().then(
@@ -30,23 +28,31 @@ export function lazyScreen(load: Load): LazyScreen {
       },
       (error: unknown) => {
         pending = undefined;
-        Loaded = make();
         throw error;
       },
     );
     return pending;
   };
-  const make = () => lazy(loadOnce);
-  let Loaded = make();
+  // The blank view stands in until the module is here, by state rather than Suspense: React holds
+  // a suspended tree back until its fallback has shown for a while, even when the code arrives a
+  // moment after the first frame.
   function Lazy(props: object) {
-    // Chosen once per mount: moving a mounted screen from one path to the other would remount it.
-    const [Arrived] = useState(() => arrived);
+    const [Arrived, setArrived] = useState(() => arrived);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Arrived) return undefined;
+      let mounted = true;
+      loadOnce().then(
+        (module) => mounted && setArrived(() => module.default),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Arrived]);
+    if (failure) throw failure.error;
     if (Arrived) return <Arrived {...props} />;
-    return (
-      <Suspense fallback={<View style={styles.fallback} testID="screen-loading" />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    return <View style={styles.fallback} testID="screen-loading" />;
   }
   return Object.assign(Lazy, { load, preload: () => void loadOnce().catch(() => undefined) });
 }
