@@ -76,18 +76,89 @@ describe('Pager (web)', () => {
     scrollTo.mockRestore();
   });
 
-  it('a page asked for and left before its scroll settled is the one shown on return', async () => {
-    const { ref, scrollTo, scrollBy } = await renderPager();
-    ref.current?.setPageWithoutAnimation(1);
-    await scrollBy(300);
-    // Hidden under another screen at once, then shown again: the browser dropped the offset.
-    const layout = (width: number, height: number) =>
-      fireEvent(screen.getByTestId('pager'), 'layout', {
-        nativeEvent: { layout: { width, height } },
+  // Shown again, the browser reports a scroll to the start (it forgot the hidden offset, or the
+  // pages shrank while hidden) and may or may not report a size change.
+  type HideCase = {
+    how: string;
+    hide: () => Promise<unknown>;
+    show: () => Promise<unknown>;
+  };
+  const layout = (width: number, height: number) =>
+    fireEvent(screen.getByTestId('pager'), 'layout', {
+      nativeEvent: { layout: { width, height } },
+    });
+  let seen: (entry: { isIntersecting: boolean; width: number }) => void = () => undefined;
+  const observed = (isIntersecting: boolean, width: number) =>
+    act(async () => seen({ isIntersecting, width }));
+  // The browser's visibility observer on the scroll node, driven by hand.
+  function fakeObserver() {
+    jest.spyOn(ScrollView.prototype, 'getScrollableNode').mockReturnValue({} as never);
+    global.IntersectionObserver = jest.fn((callback: IntersectionObserverCallback) => {
+      seen = ({ isIntersecting, width }) =>
+        callback(
+          [{ isIntersecting, boundingClientRect: { width, height: width } }] as never,
+          {} as never,
+        );
+      return { observe: jest.fn(), disconnect: jest.fn() };
+    }) as never;
+  }
+  function dropObserver() {
+    jest.restoreAllMocks();
+    delete (global as { IntersectionObserver?: unknown }).IntersectionObserver;
+  }
+  const hideCases: HideCase[] = [
+    { how: 'measured as nothing', hide: () => layout(0, 0), show: () => layout(300, 200) },
+    {
+      how: 'seen gone by the observer, no size change',
+      hide: () => observed(false, 0),
+      show: () => observed(true, 300),
+    },
+  ];
+
+  describe.each(hideCases)('hidden under another screen ($how)', ({ hide, show }) => {
+    beforeEach(fakeObserver);
+    afterEach(dropObserver);
+
+    it.each([
+      ['a tapped page, before its scroll settled', false],
+      ['a page swiped to and settled', true],
+    ])('returns to %s', async (_name, settled) => {
+      const { ref, scrollTo, scrollBy, onPageSelected } = await renderPager();
+      await observed(true, 300);
+      ref.current?.setPageWithoutAnimation(1);
+      await scrollBy(300);
+      if (settled) {
+        await act(async () => {
+          jest.advanceTimersByTime(200);
+        });
+      }
+      await hide();
+      await scrollBy(0);
+      await act(async () => {
+        jest.advanceTimersByTime(200);
       });
-    await layout(0, 0);
-    await layout(300, 200);
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: 300, animated: false });
-    scrollTo.mockRestore();
+      scrollTo.mockClear();
+      await show();
+      await scrollBy(0);
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 300, animated: false });
+      await scrollBy(300);
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(onPageSelected).not.toHaveBeenCalledWith(0);
+    });
+  });
+
+  it('a pager scrolled out of view keeps reporting its pages', async () => {
+    fakeObserver();
+    const { ref, scrollBy, onPageSelected } = await renderPager();
+    await observed(false, 300);
+    ref.current?.setPage(2);
+    await scrollBy(600);
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(onPageSelected).toHaveBeenCalledWith(2);
+    dropObserver();
   });
 });

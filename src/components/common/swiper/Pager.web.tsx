@@ -53,25 +53,63 @@ export function Pager({
   }));
 
   // Open on the first page once the page size is known, and stay on the chosen page whenever the
-  // size changes: a browser forgets the scroll offset of a hidden element (a screen under the one
-  // on top), so without this the pager shows its first page again when the screen returns.
+  // size changes.
   useEffect(() => {
     if (!pageLength) return;
     scrollToPage(kept.current, false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageLength]);
 
+  // A browser may forget the scroll offset of a hidden element (a screen under the one on top) and
+  // report a scroll to the start when it shows again, with or without a size change: while hidden
+  // the pager ignores scrolling, and once shown it goes back to the chosen page.
+  const hidden = useRef(false);
+  const showChosenPage = useRef(() => {});
+  useEffect(() => {
+    showChosenPage.current = () => scrollToPage(kept.current, false);
+  });
+  const mounted = size !== null;
+  useEffect(() => {
+    const node: unknown = scroll.current?.getScrollableNode();
+    if (!mounted || typeof IntersectionObserver === 'undefined') return;
+    if (typeof node !== 'object' || node === null) return;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      const gone =
+        !entry.isIntersecting &&
+        entry.boundingClientRect.width === 0 &&
+        entry.boundingClientRect.height === 0;
+      if (gone) hidden.current = true;
+      else if (hidden.current) {
+        hidden.current = false;
+        showChosenPage.current();
+      }
+    });
+    observer.observe(node as Element);
+    return () => observer.disconnect();
+  }, [mounted]);
+
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
+  // A hidden pager measures as nothing: keep the last real size so the pages keep their width
+  // (and the browser its offset) until it shows again.
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    if (!width || !height) {
+      hidden.current = true;
+      return;
+    }
+    if (hidden.current) {
+      hidden.current = false;
+      scrollToPage(kept.current, false);
+    }
     setSize((current) =>
       current && current.width === width && current.height === height ? current : { width, height },
     );
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!pageLength) return;
+    if (!pageLength || hidden.current) return;
     const { x, y } = event.nativeEvent.contentOffset;
     const pages = (vertical ? y : x) / pageLength;
     const position = Math.max(0, Math.floor(pages));
