@@ -1,11 +1,18 @@
 import { PortalProvider } from '@gorhom/portal';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard, Text } from 'react-native';
 
 import { BottomPanel, type BottomPanelHandle, type BottomPanelProps } from './BottomPanel';
 import { captureBackButton } from './testing/backButton';
-import { mountedSheets, resetSheetDouble, sheetCalls } from './testing/bottomSheetDouble';
+import {
+  holdSheetLayout,
+  measureSheets,
+  mountedSheets,
+  resetSheetDouble,
+  sheetCalls,
+} from './testing/bottomSheetDouble';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('./testing/bottomSheetDouble').bottomSheetModule(),
@@ -18,14 +25,31 @@ beforeEach(() => {
 });
 afterEach(() => back.restore());
 
-async function drawPanel(props: Partial<BottomPanelProps> = {}) {
+type Navigation = NonNullable<React.ContextType<typeof NavigationContext>>;
+
+/** The screen's navigation as the panel sees it: only its blur event. */
+function screenNavigation() {
+  const listeners = new Set<() => void>();
+  const navigation = {
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'blur') listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  } as unknown as Navigation;
+  const blur = () => act(async () => listeners.forEach((listener) => listener()));
+  return { navigation, blur };
+}
+
+async function drawPanel(props: Partial<BottomPanelProps> = {}, navigation?: Navigation) {
   const ref = createRef<BottomPanelHandle>();
   await render(
-    <PortalProvider>
-      <BottomPanel ref={ref} snapPoints={['75%']} {...props}>
-        <Text>panel content</Text>
-      </BottomPanel>
-    </PortalProvider>,
+    <NavigationContext.Provider value={navigation}>
+      <PortalProvider>
+        <BottomPanel ref={ref} snapPoints={['75%']} {...props}>
+          <Text>panel content</Text>
+        </BottomPanel>
+      </PortalProvider>
+    </NavigationContext.Provider>,
   );
   const handle = () => ref.current as BottomPanelHandle;
   const call = (fn: (h: BottomPanelHandle) => void) => act(async () => fn(handle()));
@@ -119,5 +143,57 @@ describe('BottomPanel', () => {
     const { call } = await drawPanel({ backDown: false });
     await call((h) => h.open());
     expect(back.listenerCount()).toBe(0);
+  });
+
+  describe('a sheet that has not measured itself yet', () => {
+    // The mount slide after the measure, and the deferred hold that follows it.
+    const measure = () =>
+      act(async () => {
+        measureSheets();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+
+    it.each<[string, (h: BottomPanelHandle) => void]>([
+      ['close', (h) => h.close()],
+      ['forceClose', (h) => h.forceClose()],
+      ['snapToIndex(-1)', (h) => h.snapToIndex(-1)],
+    ])('stays closed after a %s asked for while it starts open', async (_name, shut) => {
+      holdSheetLayout();
+      const { call } = await drawPanel({ initialSnapIndex: 0 });
+      await call(shut);
+      await measure();
+      expect(sheetIndex()).toBe(-1);
+    });
+
+    it.each<[string, (h: BottomPanelHandle) => void]>([
+      ['no close came', () => undefined],
+      ['opened again after a close', (h) => (h.close(), h.open())],
+    ])('opens as started when %s', async (_name, calls) => {
+      holdSheetLayout();
+      const { call } = await drawPanel({ initialSnapIndex: 0 });
+      await call(calls);
+      await measure();
+      expect(sheetIndex()).toBe(0);
+    });
+  });
+
+  describe('when its screen is covered by another', () => {
+    it('closes, as it is drawn over every screen', async () => {
+      const { navigation, blur } = screenNavigation();
+      const onClose = jest.fn();
+      const { call } = await drawPanel({ onClose }, navigation);
+      await call((h) => h.open());
+      await blur();
+      expect(sheetIndex()).toBe(-1);
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(await back.press()).toBe(false);
+    });
+
+    it('leaves a closed panel alone', async () => {
+      const { navigation, blur } = screenNavigation();
+      await drawPanel({}, navigation);
+      await blur();
+      expect(sheetCalls).toEqual([]);
+    });
   });
 });

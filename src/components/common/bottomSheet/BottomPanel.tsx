@@ -8,8 +8,10 @@ import BottomSheet, {
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
+import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -94,60 +96,96 @@ export function BottomPanel({
   // The modal provider wraps the tree in a portal provider of its own whose host is not "root":
   // a portal under it must name that host, or it is drawn nowhere.
   const portalHost = useBottomSheetModalInternal(true)?.hostName;
+  // The sheet drops a close asked for before it has measured itself, and a mount slide that
+  // starts after it opens the sheet anyway. Drawn at the root, such a sheet would then cover
+  // every screen above its own, so a close once asked for holds until the next opening call.
+  const closeAsked = useRef(initialSnapIndex < 0);
+  const shownIndex = useRef(initialSnapIndex);
+
+  const shut = useCallback((how: 'close' | 'forceClose') => {
+    closeAsked.current = true;
+    sheetRef.current?.[how]();
+    setOpen(false);
+  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
       snapToIndex: (index) => {
         Keyboard.dismiss();
-        const sheet = sheetRef.current;
-        if (!sheet) return;
+        if (!sheetRef.current) return;
         if (index === -1) {
-          sheet.close();
-          setOpen(false);
+          shut('close');
         } else {
-          sheet.snapToIndex(index);
+          closeAsked.current = false;
+          sheetRef.current.snapToIndex(index);
           setOpen(true);
         }
       },
       open: () => {
+        closeAsked.current = false;
         sheetRef.current?.snapToIndex(0);
         setOpen(true);
       },
-      close: () => {
-        sheetRef.current?.close();
-        setOpen(false);
-      },
+      close: () => shut('close'),
       dismiss: () => {
         sheetRef.current?.collapse();
         setOpen(false);
       },
-      forceClose: () => {
-        sheetRef.current?.forceClose();
-        setOpen(false);
-      },
+      forceClose: () => shut('forceClose'),
     }),
-    [],
+    [shut],
+  );
+
+  // Deferred: the sheet reports a move before starting it, and would run it over a close made
+  // from inside the report.
+  const holdClosed = useCallback((index: number) => {
+    if (index >= 0 && closeAsked.current) {
+      setTimeout(() => {
+        if (closeAsked.current) sheetRef.current?.forceClose();
+      }, 0);
+    }
+  }, []);
+  const handleAnimate = useCallback<NonNullable<BottomSheetProps['onAnimate']>>(
+    (fromIndex, toIndex, fromPosition, toPosition) => {
+      holdClosed(toIndex);
+      onAnimated?.(fromIndex, toIndex, fromPosition, toPosition);
+    },
+    [holdClosed, onAnimated],
+  );
+  const handleChange = useCallback(
+    (index: number) => {
+      shownIndex.current = index;
+      holdClosed(index);
+      onChange?.(index);
+    },
+    [holdClosed, onChange],
+  );
+
+  // A screen pushed over this one is drawn under the root portal: the panel must not stay over it.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('blur', () => {
+        if (!closeAsked.current || shownIndex.current >= 0) shut('forceClose');
+      }),
+    [navigation, shut],
   );
 
   useEffect(() => {
     if (!backDown) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!isOpen) return false;
-      sheetRef.current?.forceClose();
-      setOpen(false);
+      shut('forceClose');
       return true;
     });
     return () => subscription.remove();
-  }, [backDown, isOpen]);
+  }, [backDown, isOpen, shut]);
 
   const handleBackdropPress = useCallback(() => {
-    if (dismissible) {
-      sheetRef.current?.close();
-      setOpen(false);
-    }
+    if (dismissible) shut('close');
     backdropPress?.();
-  }, [dismissible, backdropPress]);
+  }, [dismissible, backdropPress, shut]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -201,8 +239,8 @@ export function BottomPanel({
         enableContentPanningGesture={enableContentPanningGesture}
         backdropComponent={renderBackdrop}
         handleComponent={handleComponent ? PanelHandle : null}
-        onAnimate={onAnimated}
-        onChange={onChange}
+        onAnimate={handleAnimate}
+        onChange={handleChange}
         footerComponent={footerComponent}
         onClose={handleClose}
       >

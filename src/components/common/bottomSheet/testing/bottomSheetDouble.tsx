@@ -14,12 +14,29 @@ const mounted = new Set<DoubleSheet>();
 /** The sheets on screen, oldest first (to simulate a drag). */
 export const mountedSheets = () => [...mounted];
 
+let unmeasured = false;
+
 export function resetSheetDouble() {
   sheetCalls.length = 0;
+  unmeasured = false;
+}
+
+/**
+ * Sheets mounted from now on behave like real ones that have not measured themselves yet: they
+ * ignore every call, until `measureSheets` runs their mount slide to the index they were given.
+ */
+export function holdSheetLayout() {
+  unmeasured = true;
+}
+
+export function measureSheets() {
+  unmeasured = false;
+  for (const sheet of mounted) sheet.measure();
 }
 
 interface SheetProps {
   index?: number;
+  onAnimate?: (fromIndex: number, toIndex: number) => void;
   onChange?: (index: number) => void;
   onClose?: () => void;
   backdropComponent?: ComponentType<object>;
@@ -31,6 +48,21 @@ interface SheetProps {
 class DoubleSheet extends Component<SheetProps, { index: number; presented: boolean }> {
   protected kind = 'sheet';
   state = { index: this.props.index ?? 0, presented: true };
+  private measured = !unmeasured;
+
+  constructor(props: SheetProps) {
+    super(props);
+    if (!this.measured) this.state = { index: -1, presented: true };
+  }
+
+  measure() {
+    if (this.measured) return;
+    this.measured = true;
+    const index = this.props.index ?? 0;
+    if (index === -1) return;
+    this.props.onAnimate?.(-1, index);
+    this.moveTo(index);
+  }
 
   componentDidMount() {
     mounted.add(this);
@@ -44,8 +76,12 @@ class DoubleSheet extends Component<SheetProps, { index: number; presented: bool
   }
 
   /** What a drag to another point does: no imperative call, only the sheet's own reports. */
+  // The index last moved to, ahead of the state while React batches it.
+  protected at: number | undefined;
+
   moveTo(index: number) {
-    if (index === this.state.index) return;
+    if (!this.measured || index === (this.at ?? this.state.index)) return;
+    this.at = index;
     this.setState({ index });
     this.props.onChange?.(index);
     if (index === -1) this.props.onClose?.();
@@ -94,10 +130,12 @@ class DoubleModal extends DoubleSheet {
 
   present() {
     this.record('present()');
+    this.at = this.props.index ?? 0;
     this.setState({ presented: true, index: this.props.index ?? 0 });
   }
   dismiss() {
     this.record('dismiss()');
+    this.at = -1;
     this.setState({ presented: false, index: -1 });
   }
 }
