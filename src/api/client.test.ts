@@ -16,7 +16,7 @@ import {
 } from './client';
 import { logout } from '@/app/state/logout';
 
-import { closedOrigin, fetchTo, connectBackend } from './testing/backend';
+import { closedOrigin, fetchTo, connectBackend } from '@test/backend';
 
 const backend = connectBackend();
 

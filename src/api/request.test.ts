@@ -1,10 +1,11 @@
 import { TimeoutError } from 'ky';
 
+import { closedOrigin, fetchTo, connectBackend } from '@test/backend';
+
 import { setupFetch } from './client';
 import { mapRequestError, RequestError } from './errors';
 import { toCamelKey, toSnakeKey } from './keyCase';
 import { defaultQueryFn, fetchQueryFn, MutationFetchFunction } from './request';
-import { closedOrigin, fetchTo, connectBackend } from './testing/backend';
 
 const backend = connectBackend();
 
