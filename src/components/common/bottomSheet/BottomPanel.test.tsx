@@ -145,6 +145,16 @@ describe('BottomPanel', () => {
     expect(back.listenerCount()).toBe(0);
   });
 
+  it('lets touches through its layer unless opened through the handle', async () => {
+    const layer = () => screen.getByTestId('bottom-panel-layer').props.pointerEvents;
+    const { call } = await drawPanel();
+    expect(layer()).toBe('none');
+    await call((h) => h.open());
+    expect(layer()).toBe('box-none');
+    await call((h) => h.close());
+    expect(layer()).toBe('none');
+  });
+
   describe('a sheet that has not measured itself yet', () => {
     // The mount slide after the measure, and the deferred hold that follows it.
     const measure = () =>

@@ -21,7 +21,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color } from '@/components/common/theme/color';
@@ -62,6 +62,9 @@ export interface BottomPanelProps {
   ref?: Ref<BottomPanelHandle>;
 }
 
+/** Longer than the sheet's own slide down. */
+const CLOSE_SLIDE_MS = 1000;
+
 // The sheet draws its own white body; the facility's background would sit under it.
 function PlainBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
   return <View style={style} pointerEvents={pointerEvents} />;
@@ -101,9 +104,23 @@ export function BottomPanel({
   // every screen above its own, so a close once asked for holds until the next opening call.
   const closeAsked = useRef(initialSnapIndex < 0);
   const shownIndex = useRef(initialSnapIndex);
+  // From a close on, the layer lets every touch through to the screens under and over it; once
+  // the slide down is done the browser also stops drawing it, where the sheet's own parts would
+  // take pointer events again.
+  const [layer, setLayer] = useState<'shown' | 'closing' | 'closed'>(
+    initialSnapIndex < 0 ? 'closed' : 'shown',
+  );
+  // A sheet that has not reported its close by the time its slide down is over is taken as
+  // closed all the same: under load the browser's sheet can stop short and stay over the screen.
+  useEffect(() => {
+    if (layer !== 'closing') return undefined;
+    const timer = setTimeout(() => setLayer('closed'), CLOSE_SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [layer]);
 
   const shut = useCallback((how: 'close' | 'forceClose') => {
     closeAsked.current = true;
+    setLayer((current) => (current === 'closed' ? current : 'closing'));
     sheetRef.current?.[how]();
     setOpen(false);
   }, []);
@@ -118,12 +135,14 @@ export function BottomPanel({
           shut('close');
         } else {
           closeAsked.current = false;
+          setLayer('shown');
           sheetRef.current.snapToIndex(index);
           setOpen(true);
         }
       },
       open: () => {
         closeAsked.current = false;
+        setLayer('shown');
         sheetRef.current?.snapToIndex(0);
         setOpen(true);
       },
@@ -209,6 +228,7 @@ export function BottomPanel({
   const handleClose = useCallback(() => {
     // However it closed (a drag included), a closed panel must not keep taking the back button.
     setOpen(false);
+    setLayer('closed');
     onClose?.();
   }, [onClose]);
 
@@ -224,33 +244,41 @@ export function BottomPanel({
 
   return (
     <Portal hostName={portalHost}>
-      <BottomSheet
-        ref={sheetRef}
-        index={initialSnapIndex}
-        snapPoints={sheetSnapPoints}
-        enableDynamicSizing={dynamicHeight}
-        style={[styles.sheet, containerStyle]}
-        backgroundComponent={PlainBackground}
-        detached={detach}
-        bottomInset={bottomInset}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-        enablePanDownToClose={enablePanDownToClose}
-        enableContentPanningGesture={enableContentPanningGesture}
-        backdropComponent={renderBackdrop}
-        handleComponent={handleComponent ? PanelHandle : null}
-        onAnimate={handleAnimate}
-        onChange={handleChange}
-        footerComponent={footerComponent}
-        onClose={handleClose}
+      <View
+        style={[StyleSheet.absoluteFill, layer === 'closed' && styles.undrawn]}
+        pointerEvents={layer === 'shown' ? 'box-none' : 'none'}
+        testID="bottom-panel-layer"
       >
-        {dynamicHeight ? <BottomSheetView style={safeArea}>{content}</BottomSheetView> : content}
-      </BottomSheet>
+        <BottomSheet
+          ref={sheetRef}
+          index={initialSnapIndex}
+          snapPoints={sheetSnapPoints}
+          enableDynamicSizing={dynamicHeight}
+          style={[styles.sheet, containerStyle]}
+          backgroundComponent={PlainBackground}
+          detached={detach}
+          bottomInset={bottomInset}
+          keyboardBehavior="interactive"
+          keyboardBlurBehavior="restore"
+          enablePanDownToClose={enablePanDownToClose}
+          enableContentPanningGesture={enableContentPanningGesture}
+          backdropComponent={renderBackdrop}
+          handleComponent={handleComponent ? PanelHandle : null}
+          onAnimate={handleAnimate}
+          onChange={handleChange}
+          footerComponent={footerComponent}
+          onClose={handleClose}
+        >
+          {dynamicHeight ? <BottomSheetView style={safeArea}>{content}</BottomSheetView> : content}
+        </BottomSheet>
+      </View>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
+  // The browser's own property: a hidden layer keeps its size, so the sheet keeps its measure.
+  undrawn: Platform.select({ web: { visibility: 'hidden' } as object, default: {} }),
   sheet: {
     backgroundColor: color.white,
     borderTopLeftRadius: 20,
